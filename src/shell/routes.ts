@@ -1,0 +1,93 @@
+// The route table: every screen of the system and where it is shown. Each screen is its own lazy chunk.
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { PermissionKey } from '@/service/types/session'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** Fills the whole window with no frame around it. */
+    fullscreen?: boolean
+    noLayout?: boolean
+    /** A key a sub-account must hold, beyond the path-prefix map. */
+    requiresPermission?: PermissionKey
+    /** The screen's name, shown by the placeholder of a screen that is still to come. */
+    screen?: string
+  }
+}
+
+type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
+
+const placeholder: Lazy = () => import('./ScreenPlaceholder.vue')
+
+function child(
+  path: string,
+  name: string,
+  component: Lazy = placeholder,
+  screen: string = name,
+): RouteRecordRaw {
+  return { path, name, component, meta: { screen } }
+}
+
+export const layoutChildren: RouteRecordRaw[] = [
+  { path: '', name: 'Home', component: placeholder, meta: { screen: 'Home' } },
+  child('/jxc/product', 'JxcProduct'),
+  {
+    ...child('/jxc/copy-request/inbox', 'JxcCopyRequestInbox'),
+    meta: { screen: 'JxcCopyRequestInbox', requiresPermission: 'product:manage' },
+  },
+  {
+    ...child('/jxc/copy-request/outbox', 'JxcCopyRequestOutbox'),
+    meta: { screen: 'JxcCopyRequestOutbox', requiresPermission: 'product:manage' },
+  },
+  child('/jxc/inventory', 'JxcInventory'),
+  child('/jxc/order', 'JxcOrder'),
+  child('/jxc/account', 'JxcAccount'),
+  child('/jxc/shop', 'JxcShop'),
+  child('/jxc/archive/category', 'JxcCategory'),
+  child('/jxc/archive/supplier', 'JxcSupplier'),
+  child('/jxc/archive/customer', 'JxcCustomer'),
+  child('/jxc/archive/warehouse', 'JxcWarehouse'),
+  child('/jxc/archive/unit', 'JxcProductUnit'),
+  child('/jxc/purchase/order', 'JxcPurchaseOrder'),
+  child('/jxc/purchase/return', 'JxcPurchaseReturn'),
+  child('/jxc/stock/query', 'JxcStockQuery'),
+  child('/jxc/stock/check', 'JxcStockCheck'),
+  child('/jxc/stock/transfer', 'JxcStockTransfer'),
+  child('/jxc/stock/loss', 'JxcStockLoss'),
+  child('/jxc/consolidation', 'JxcConsolidation'),
+  child('/jxc/consolidation/create', 'JxcConsolidationCreate'),
+  child('/jxc/sales/create', 'JxcSalesCreate'),
+  child('/jxc/sales/order', 'JxcSalesOrder'),
+  child('/jxc/sales/receivable', 'JxcSalesReceivable'),
+  child('/jxc/sales/return', 'JxcSalesReturn'),
+  child('/jxc/finance/payable', 'JxcFinancePayable'),
+  child('/jxc/finance/receivable', 'JxcFinanceReceivable'),
+  child('/jxc/finance/pay', 'JxcFinancePay', placeholder, 'JxcPurchasePay'),
+  child('/jxc/finance/statement', 'JxcFinanceStatement'),
+  child('/jxc/finance/credit', 'JxcFinanceCredit'),
+  child('/jxc/finance/overdue', 'JxcFinanceOverdue'),
+  child('/jxc/finance/flow', 'JxcFinanceFlow'),
+  child('/jxc/report/dashboard', 'JxcReportDashboard', placeholder, 'JxcDashboard'),
+  child('/jxc/report/sales', 'JxcReportSales', placeholder, 'JxcSalesReport'),
+  child('/jxc/report/purchase', 'JxcReportPurchase', placeholder, 'JxcPurchaseReport'),
+  child('/jxc/report/cost', 'JxcReportCost', placeholder, 'JxcCostReport'),
+  child('/jxc/report/profit', 'JxcReportProfit', placeholder, 'JxcProfitReport'),
+  child('/jxc/report/arap', 'JxcReportArAp', placeholder, 'JxcArApSummary'),
+  child('/jxc/report/overdue', 'JxcReportOverdue', placeholder, 'JxcOverdueReport'),
+  child('/jxc/report/loss', 'JxcReportLoss', placeholder, 'JxcLossReport'),
+  child('/jxc/report/overview', 'JxcReportOverview'),
+  child('/jxc/report/salesman', 'JxcReportSalesman'),
+  child('/jxc/help', 'JxcHelp'),
+  child('/jxc/price', 'JxcPrice'),
+]
+
+// No fallback route: an address that matches none shows nothing.
+export const routes: RouteRecordRaw[] = [
+  { path: '/login', name: 'Login', component: () => import('./login/LoginView.vue') },
+  {
+    path: '/jxc/cashier',
+    name: 'JxcCashier',
+    component: placeholder,
+    meta: { fullscreen: true, noLayout: true, screen: 'CashierView' },
+  },
+  { path: '/', name: 'Layout', component: () => import('./layout/LayoutView.vue'), children: layoutChildren },
+]

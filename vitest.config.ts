@@ -1,0 +1,18 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  test: {
+    environment: 'happy-dom',
+    include: [
+      'src/**/*.test.ts',
+      'tests/**/*.test.ts',
+      'fake-service/**/*.test.ts',
+      'desktop-shell/**/*.test.ts',
+    ],
+    restoreMocks: true,
+  },
+})
