@@ -72,6 +72,13 @@ function makeStore<T extends object>(
   which: 'sessionStorage' | 'localStorage',
   kinds: { [K in keyof T]: Kind },
 ) {
+  const readRaw = (key: string): string | null => {
+    try {
+      return safeStore(which)?.getItem(key) ?? null
+    } catch {
+      return null
+    }
+  }
   return {
     get<K extends keyof T & string>(key: K): T[K] {
       return decode(readRaw(key), kinds[key]) as T[K]
