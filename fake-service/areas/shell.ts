@@ -1,0 +1,124 @@
+// The shell's own operations: home figures, update check, image upload, direct-upload credentials.
+import { Reply } from '../reply'
+import type { CoreState } from '../fixture'
+import type { AreaModule, HandlerContext } from '../types'
+import { nextId } from '../util'
+
+export interface DashboardFigures {
+  product_count?: number
+  today_sales?: number
+  low_stock_count?: number
+  today_order_count?: number
+}
+
+export interface ConsolidationStats {
+  active_count?: number
+  total_volume?: number
+  merchant_count?: number
+}
+
+export interface AppUpdateInfo {
+  has_update?: unknown
+  force_update?: unknown
+  version_name?: string
+  version_code?: number
+  update_desc?: string
+  publish_time?: string
+  download_url?: string
+}
+
+/** Which credentials `upload/token` hands out. */
+export type UploadTokenMode = 'token+domain' | 'upload_token+cdn_domain' | 'bare' | 'none'
+/** How the direct-upload storage endpoint answers. */
+export type StorageReplyMode = 'key' | 'hash' | 'error' | 'notJson'
+
+export interface ShellState {
+  /** `data` of dashboard; null answers a success without data. */
+  dashboard: DashboardFigures | null
+  consolidationStats: ConsolidationStats | null
+  appVersion: AppUpdateInfo
+  uploadTokenMode: UploadTokenMode
+  storageReply: StorageReplyMode
+  /** Objects stored through the storage endpoint, by key. */
+  storedObjects: Record<string, number>
+}
+
+export const UPLOAD_TOKEN = 'fake-upload-token'
+
+export function seed(_core: CoreState): ShellState {
+  return {
+    dashboard: { product_count: 128, today_sales: 15680.5, low_stock_count: 6, today_order_count: 23 },
+    consolidationStats: { active_count: 4, total_volume: 356.5, merchant_count: 27 },
+    appVersion: { has_update: 0 },
+    uploadTokenMode: 'token+domain',
+    storageReply: 'key',
+    storedObjects: {},
+  }
+}
+
+function storeFile(ctx: HandlerContext, field = 'file'): number | undefined {
+  const file = ctx.files.find((f) => f.field === field)
+  if (!file) return undefined
+  const id = nextId(ctx.state)
+  ctx.state.core.uploads.push({ id, filename: file.filename, content_type: file.contentType, data: file.data })
+  return id
+}
+
+function servedUpload(ctx: HandlerContext, id: number): Reply {
+  const upload = ctx.state.core.uploads.find((u) => u.id === id)
+  if (!upload) return Reply.status(404)
+  return Reply.file(upload.data, { 'Content-Type': upload.content_type || 'application/octet-stream' })
+}
+
+export const area: AreaModule = {
+  handlers: {
+    'GET /jxc/dashboard': ({ state }) => state.shell.dashboard,
+    'GET /jxc/consolidationStats': ({ state }) => state.shell.consolidationStats,
+    'GET /jxc/appVersion/check': ({ state }) => state.shell.appVersion,
+
+    'POST /jxc/upload/upload': (ctx) => {
+      const id = storeFile(ctx)
+      if (id === undefined) return Reply.fail('请选择要上传的文件')
+      const file = ctx.state.core.uploads.find((u) => u.id === id)
+      return { url: `${ctx.origin}/uploads/${id}/${encodeURIComponent(file?.filename ?? 'file')}` }
+    },
+
+    'GET /jxc/upload/token': ({ state, origin }) => {
+      const uploadUrl = `${origin}/storage/upload`
+      const domain = `${origin}/storage/files`
+      switch (state.shell.uploadTokenMode) {
+        case 'token+domain':
+          return { token: UPLOAD_TOKEN, upload_url: uploadUrl, domain }
+        case 'upload_token+cdn_domain':
+          return { upload_token: UPLOAD_TOKEN, uploadUrl, cdn_domain: domain }
+        case 'bare':
+          return UPLOAD_TOKEN
+        case 'none':
+          return {}
+      }
+    },
+  },
+
+  routes: {
+    'GET /uploads/*': (ctx) => servedUpload(ctx, Number(ctx.path.split('/')[2])),
+
+    // Stands in for the object storage the upload token is for.
+    'POST /storage/upload': (ctx) => {
+      const mode = ctx.state.shell.storageReply
+      if (mode === 'notJson') return Reply.raw('<html><body>upload gateway</body></html>', 'text/html')
+      if (mode === 'error') return Reply.json({ error: 'upload failed: bad token' }, 401)
+      if (ctx.fields.token !== UPLOAD_TOKEN) return Reply.json({ error: 'invalid upload token' }, 401)
+      const id = storeFile(ctx)
+      if (id === undefined) return Reply.json({ error: 'no file' }, 400)
+      const key = ctx.fields.key || `upload/${id}`
+      ctx.state.shell.storedObjects[key] = id
+      return mode === 'key' ? { key } : { hash: `Fh${id}` }
+    },
+
+    'GET /storage/files/*': (ctx) => {
+      const key = decodeURIComponent(ctx.path.slice('/storage/files/'.length))
+      const id = ctx.state.shell.storedObjects[key]
+      return id === undefined ? Reply.status(404) : servedUpload(ctx, id)
+    },
+  },
+}
