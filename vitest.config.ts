@@ -14,5 +14,7 @@ export default defineConfig({
       'desktop-shell/**/*.test.ts',
     ],
     restoreMocks: true,
+    // Element Plus's form validation only loads its rule checker when the package is transformed by Vite.
+    server: { deps: { inline: ['element-plus'] } },
   },
 })

@@ -28,11 +28,14 @@ const api = (path: string, init: RequestInit & { token?: string } = {}) =>
   })
 
 describe('fake service', () => {
-  it.each(['/index.php/api/jxc/dashboard', '/api/jxc/dashboard'])('answers the API under %s', async (path) => {
-    const { token } = await fake.session('owner')
-    const body = await (await api(path, { token })).json()
-    expect(body).toMatchObject({ code: 1, data: { product_count: 128 } })
-  })
+  it.each(['/index.php/api/jxc/dashboard', '/api/jxc/dashboard'])(
+    'answers the API under %s',
+    async (path) => {
+      const { token } = await fake.session('owner')
+      const body = await (await api(path, { token })).json()
+      expect(body).toMatchObject({ code: 1, data: { product_count: 128 } })
+    },
+  )
 
   it('refuses an unknown token with code 401 and lets the login through without one', async () => {
     expect(await (await api('/api/jxc/dashboard', { token: 'nope' })).json()).toMatchObject({ code: 401 })
@@ -97,9 +100,12 @@ describe('fake service', () => {
 })
 
 describe('fault paths', () => {
-  it.each(['/index.php/api/jxc/x', '/api/jxc/x', 'jxc/x', '/jxc/x/', '/jxc/x?a=1'])('%s names /jxc/x', (p) => {
-    expect(normalizeFaultPath(p)).toBe('/jxc/x')
-  })
+  it.each(['/index.php/api/jxc/x', '/api/jxc/x', 'jxc/x', '/jxc/x/', '/jxc/x?a=1'])(
+    '%s names /jxc/x',
+    (p) => {
+      expect(normalizeFaultPath(p)).toBe('/jxc/x')
+    },
+  )
 })
 
 describe('registry', () => {

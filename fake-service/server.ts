@@ -95,7 +95,9 @@ async function parseBody(raw: Buffer, contentType: string): Promise<ParsedBody> 
   if (raw.length === 0) return none
   const type = contentType.toLowerCase()
   if (type.includes('multipart/form-data')) {
-    const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData()
+    const form = await new Response(new Uint8Array(raw), {
+      headers: { 'content-type': contentType },
+    }).formData()
     const fields: Record<string, string> = {}
     const files: UploadedFile[] = []
     for (const [field, value] of form.entries()) {

@@ -15,6 +15,8 @@ export function seed(_core: CoreState): ProductsState {
 export const area: AreaModule = {
   handlers: {
     'GET /jxc/productCopyRequest/inbox': (ctx) =>
-      listPage([], ctx, { unread_count: ctx.shop ? (ctx.state.products.copyRequestUnread[ctx.shop.merchant_id] ?? 0) : 0 }),
+      listPage([], ctx, {
+        unread_count: ctx.shop ? (ctx.state.products.copyRequestUnread[ctx.shop.merchant_id] ?? 0) : 0,
+      }),
   },
 }

@@ -33,8 +33,9 @@ export type UploadTokenMode = 'token+domain' | 'upload_token+cdn_domain' | 'bare
 export type StorageReplyMode = 'key' | 'hash' | 'error' | 'notJson'
 
 export interface ShellState {
-  /** `data` of dashboard; null answers a success without data. */
-  dashboard: DashboardFigures | null
+  /** `data` of dashboard by shop id; null (or a shop left out) answers a success without data. */
+  dashboard: Record<number, DashboardFigures | null>
+  /** `data` of consolidationStats, the platform's figures (the same for every shop). */
   consolidationStats: ConsolidationStats | null
   appVersion: AppUpdateInfo
   uploadTokenMode: UploadTokenMode
@@ -47,7 +48,13 @@ export const UPLOAD_TOKEN = 'fake-upload-token'
 
 export function seed(_core: CoreState): ShellState {
   return {
-    dashboard: { product_count: 128, today_sales: 15680.5, low_stock_count: 6, today_order_count: 23 },
+    dashboard: {
+      101: { product_count: 128, today_sales: 15680.5, low_stock_count: 6, today_order_count: 23 },
+      102: { product_count: 42, today_sales: 86400, low_stock_count: 2, today_order_count: 5 },
+      103: { product_count: 75, today_sales: 3260.8, low_stock_count: 9, today_order_count: 17 },
+      201: { product_count: 36, today_sales: 980.5, low_stock_count: 1, today_order_count: 8 },
+      301: { product_count: 12, today_sales: 0, low_stock_count: 0, today_order_count: 0 },
+    },
     consolidationStats: { active_count: 4, total_volume: 356.5, merchant_count: 27 },
     appVersion: { has_update: 0 },
     uploadTokenMode: 'token+domain',
@@ -60,7 +67,12 @@ function storeFile(ctx: HandlerContext, field = 'file'): number | undefined {
   const file = ctx.files.find((f) => f.field === field)
   if (!file) return undefined
   const id = nextId(ctx.state)
-  ctx.state.core.uploads.push({ id, filename: file.filename, content_type: file.contentType, data: file.data })
+  ctx.state.core.uploads.push({
+    id,
+    filename: file.filename,
+    content_type: file.contentType,
+    data: file.data,
+  })
   return id
 }
 
@@ -72,7 +84,8 @@ function servedUpload(ctx: HandlerContext, id: number): Reply {
 
 export const area: AreaModule = {
   handlers: {
-    'GET /jxc/dashboard': ({ state }) => state.shell.dashboard,
+    'GET /jxc/dashboard': ({ state, shop }) =>
+      shop ? (state.shell.dashboard[shop.merchant_id] ?? null) : null,
     'GET /jxc/consolidationStats': ({ state }) => state.shell.consolidationStats,
     'GET /jxc/appVersion/check': ({ state }) => state.shell.appVersion,
 
@@ -111,8 +124,14 @@ export const area: AreaModule = {
       const id = storeFile(ctx)
       if (id === undefined) return Reply.json({ error: 'no file' }, 400)
       const key = ctx.fields.key || `upload/${id}`
-      ctx.state.shell.storedObjects[key] = id
-      return mode === 'key' ? { key } : { hash: `Fh${id}` }
+      if (mode === 'key') {
+        ctx.state.shell.storedObjects[key] = id
+        return { key }
+      }
+      // A content hash names the object instead of the key asked for.
+      const hash = `Fh${id}`
+      ctx.state.shell.storedObjects[hash] = id
+      return { hash }
     },
 
     'GET /storage/files/*': (ctx) => {

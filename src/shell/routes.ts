@@ -28,7 +28,7 @@ function child(
 }
 
 export const layoutChildren: RouteRecordRaw[] = [
-  { path: '', name: 'Home', component: placeholder, meta: { screen: 'Home' } },
+  { path: '', name: 'Home', component: () => import('./home/HomeView.vue'), meta: { screen: 'Home' } },
   child('/jxc/product', 'JxcProduct'),
   {
     ...child('/jxc/copy-request/inbox', 'JxcCopyRequestInbox'),
@@ -40,13 +40,29 @@ export const layoutChildren: RouteRecordRaw[] = [
   },
   child('/jxc/inventory', 'JxcInventory'),
   child('/jxc/order', 'JxcOrder'),
-  child('/jxc/account', 'JxcAccount'),
-  child('/jxc/shop', 'JxcShop'),
-  child('/jxc/archive/category', 'JxcCategory'),
-  child('/jxc/archive/supplier', 'JxcSupplier'),
-  child('/jxc/archive/customer', 'JxcCustomer'),
-  child('/jxc/archive/warehouse', 'JxcWarehouse'),
-  child('/jxc/archive/unit', 'JxcProductUnit'),
+  child('/jxc/account', 'JxcAccount', () => import('@/screens/master-data/account/AccountView.vue')),
+  child('/jxc/shop', 'JxcShop', () => import('@/screens/master-data/shop/ShopView.vue')),
+  child(
+    '/jxc/archive/category',
+    'JxcCategory',
+    () => import('@/screens/master-data/category/CategoryView.vue'),
+  ),
+  child(
+    '/jxc/archive/supplier',
+    'JxcSupplier',
+    () => import('@/screens/master-data/supplier/SupplierView.vue'),
+  ),
+  child(
+    '/jxc/archive/customer',
+    'JxcCustomer',
+    () => import('@/screens/master-data/customer/CustomerView.vue'),
+  ),
+  child(
+    '/jxc/archive/warehouse',
+    'JxcWarehouse',
+    () => import('@/screens/master-data/warehouse/WarehouseView.vue'),
+  ),
+  child('/jxc/archive/unit', 'JxcProductUnit', () => import('@/screens/master-data/unit/UnitView.vue')),
   child('/jxc/purchase/order', 'JxcPurchaseOrder'),
   child('/jxc/purchase/return', 'JxcPurchaseReturn'),
   child('/jxc/stock/query', 'JxcStockQuery'),

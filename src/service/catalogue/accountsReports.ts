@@ -1,6 +1,7 @@
 // Accounts, reports and salesman settlement.
 import { get, post } from './verbs'
 import type { BodyRecord, QueryRecord } from '../types/api'
+import type { DashboardFigures } from '../types/shell'
 
 export const accountsReportsApi = {
   salesReceiveList: (query: QueryRecord = {}) => get('/jxc/salesReceiveList', query),
@@ -15,7 +16,7 @@ export const accountsReportsApi = {
   customerStatement: (query: QueryRecord = {}) => get('/jxc/customerStatement', query),
   creditSummary: (query: QueryRecord = {}) => get('/jxc/creditSummary', query),
   overdueList: (query: QueryRecord = {}) => get('/jxc/overdueList', query),
-  dashboard: (query: QueryRecord = {}) => get('/jxc/dashboard', query),
+  dashboard: (query: QueryRecord = {}) => get<DashboardFigures | null>('/jxc/dashboard', query),
   salesReport: (query: QueryRecord = {}) => get('/jxc/salesReport', query),
   purchaseReport: (query: QueryRecord = {}) => get('/jxc/purchaseReport', query),
   stockCostReport: (query: QueryRecord = {}) => get('/jxc/stockCostReport', query),

@@ -1,7 +1,7 @@
 // The update check.
 import { get } from './verbs'
-import type { QueryRecord } from '../types/api'
+import type { AppUpdateInfo, AppVersionCheckQuery } from '../types/account'
 
 export const appVersionApi = {
-  check: (query: QueryRecord) => get('/jxc/appVersion/check', query),
+  check: (query: AppVersionCheckQuery) => get<AppUpdateInfo | null>('/jxc/appVersion/check', query),
 }

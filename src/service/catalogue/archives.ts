@@ -1,20 +1,38 @@
 // Suppliers, customers, cold stores and their storage locations.
 import { get, post } from './verbs'
-import type { BodyRecord, QueryRecord } from '../types/api'
+import type { PagedRows, QueryRecord } from '../types/api'
+import type {
+  CustomerListQuery,
+  CustomerListReply,
+  CustomerOption,
+  CustomerSaveBody,
+  LocationListQuery,
+  LocationListReply,
+  StorageLocationSaveBody,
+  SupplierListQuery,
+  SupplierListReply,
+  SupplierOption,
+  SupplierSaveBody,
+  WarehouseListQuery,
+  WarehouseListReply,
+  WarehouseOption,
+  WarehouseSaveBody,
+} from '../types/archives'
 
 export const archivesApi = {
-  supplierList: (query: QueryRecord = {}) => get('/jxc/supplierList', query),
-  supplierSave: (body: BodyRecord) => post('/jxc/supplierSave', body),
-  supplierDelete: (body: BodyRecord) => post('/jxc/supplierDelete', body),
-  supplierOptions: () => get('/jxc/supplierOptions', undefined, { silent: true }),
-  customerList: (query: QueryRecord = {}) => get('/jxc/customerList', query),
-  customerSave: (body: BodyRecord) => post('/jxc/customerSave', body),
-  customerDelete: (body: BodyRecord) => post('/jxc/customerDelete', body),
-  customerOptions: () => get('/jxc/customerOptions', undefined, { silent: true }),
-  warehouseList: (query: QueryRecord = {}) => get('/jxc/warehouseList', query),
-  warehouseSave: (body: BodyRecord) => post('/jxc/warehouseSave', body),
-  warehouseOptions: () => get('/jxc/warehouseOptions', undefined, { silent: true }),
-  locationList: (query: QueryRecord = {}) => get('/jxc/locationList', query),
-  locationSave: (body: BodyRecord) => post('/jxc/locationSave', body),
+  supplierList: (query?: SupplierListQuery) => get<SupplierListReply>('/jxc/supplierList', query),
+  supplierSave: (body: SupplierSaveBody) => post<unknown>('/jxc/supplierSave', body),
+  supplierDelete: (body: { id: number }) => post<unknown>('/jxc/supplierDelete', body),
+  supplierOptions: () => get<SupplierOption[]>('/jxc/supplierOptions', undefined, { silent: true }),
+  customerList: (query: CustomerListQuery) => get<CustomerListReply>('/jxc/customerList', query),
+  customerSave: (body: CustomerSaveBody) => post<unknown>('/jxc/customerSave', body),
+  customerDelete: (body: { id: number }) => post<unknown>('/jxc/customerDelete', body),
+  customerOptions: () => get<PagedRows<CustomerOption>>('/jxc/customerOptions', undefined, { silent: true }),
+  warehouseList: (query: WarehouseListQuery) => get<WarehouseListReply>('/jxc/warehouseList', query),
+  warehouseSave: (body: WarehouseSaveBody) => post<unknown>('/jxc/warehouseSave', body),
+  warehouseOptions: () =>
+    get<PagedRows<WarehouseOption>>('/jxc/warehouseOptions', undefined, { silent: true }),
+  locationList: (query: LocationListQuery) => get<LocationListReply>('/jxc/locationList', query),
+  locationSave: (body: StorageLocationSaveBody) => post<unknown>('/jxc/locationSave', body),
   supplierStatement: (query: QueryRecord = {}) => get('/jxc/supplierStatement', query),
 }

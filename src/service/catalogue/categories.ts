@@ -1,10 +1,15 @@
 // The product category tree.
 import { get, post } from './verbs'
-import type { BodyRecord } from '../types/api'
+import type {
+  Category,
+  CategoryDeleteRequest,
+  CategoryOption,
+  CategorySaveRequest,
+} from '../types/categories'
 
 export const categoriesApi = {
-  categoryList: () => get('/jxc/categoryList', undefined),
-  categorySave: (body: BodyRecord) => post('/jxc/categorySave', body),
-  categoryDelete: (body: BodyRecord) => post('/jxc/categoryDelete', body),
-  categoryOptions: () => get('/jxc/categoryOptions', undefined, { silent: true }),
+  categoryList: () => get<Category[] | null>('/jxc/categoryList', undefined),
+  categorySave: (body: CategorySaveRequest) => post<unknown>('/jxc/categorySave', body),
+  categoryDelete: (body: CategoryDeleteRequest) => post<unknown>('/jxc/categoryDelete', body),
+  categoryOptions: () => get<CategoryOption[] | null>('/jxc/categoryOptions', undefined, { silent: true }),
 }

@@ -1,6 +1,7 @@
 // Products, SKUs, stock flow, copying between shops and the price centre.
 import { get, post } from './verbs'
 import type { BodyRecord, QueryRecord } from '../types/api'
+import type { CopyRequestInboxQuery, CopyRequestInboxReply } from '../types/shell'
 
 export const productsApi = {
   productList: (query: QueryRecord = {}) => get('/jxc/productList', query),
@@ -15,7 +16,8 @@ export const productsApi = {
   productCopyBatch: (body: BodyRecord) => post('/jxc/productCopyBatch', body),
   merchantSearch: (query: QueryRecord = {}) => get('/jxc/merchantSearch', query),
   productCopyRequestCreate: (body: BodyRecord) => post('/jxc/productCopyRequest/create', body),
-  productCopyRequestInbox: (query: QueryRecord = {}) => get('/jxc/productCopyRequest/inbox', query),
+  productCopyRequestInbox: (query: CopyRequestInboxQuery) =>
+    get<CopyRequestInboxReply>('/jxc/productCopyRequest/inbox', query),
   productCopyRequestOutbox: (query: QueryRecord = {}) => get('/jxc/productCopyRequest/outbox', query),
   productCopyRequestApprove: (body: BodyRecord) => post('/jxc/productCopyRequest/approve', body),
   productCopyRequestReject: (body: BodyRecord) => post('/jxc/productCopyRequest/reject', body),

@@ -1,6 +1,7 @@
 // Purchasing, stock and shared-container purchasing.
 import { get, post } from './verbs'
 import type { BodyRecord, QueryRecord } from '../types/api'
+import type { ConsolidationStats } from '../types/shell'
 
 export const purchasingStockApi = {
   purchaseOrderList: (query: QueryRecord = {}) => get('/jxc/purchaseOrderList', query),
@@ -27,7 +28,7 @@ export const purchasingStockApi = {
   consolidationList: (query: QueryRecord = {}) => get('/jxc/consolidationList', query),
   consolidationDetail: (query: QueryRecord = {}) => get('/jxc/consolidationDetail', query),
   consolidationMy: (query: QueryRecord = {}) => get('/jxc/consolidationMy', query),
-  consolidationStats: () => get('/jxc/consolidationStats', undefined),
+  consolidationStats: () => get<ConsolidationStats | null>('/jxc/consolidationStats', undefined),
   consolidationCreate: (body: BodyRecord) => post('/jxc/consolidationCreate', body),
   consolidationJoin: (body: BodyRecord) => post('/jxc/consolidationJoin', body),
   purchaseInTransit: (query: QueryRecord = {}) => get('/jxc/purchaseInTransit', query),

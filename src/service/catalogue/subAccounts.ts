@@ -1,11 +1,17 @@
 // Sub-accounts of the owner.
 import { get, post } from './verbs'
-import type { BodyRecord, QueryRecord } from '../types/api'
+import type {
+  SubAccountIdRequest,
+  SubAccountListReply,
+  SubAccountSaveRequest,
+  SubAccountToggleReply,
+} from '../types/subAccounts'
 
 export const subAccountsApi = {
-  subAccountList: (query: QueryRecord = {}) => get('/jxc/subAccountList', query),
-  subAccountAdd: (body: BodyRecord) => post('/jxc/subAccountAdd', body),
-  subAccountEdit: (body: BodyRecord) => post('/jxc/subAccountEdit', body),
-  subAccountToggleStatus: (body: BodyRecord) => post('/jxc/subAccountToggleStatus', body),
-  subAccountDelete: (body: BodyRecord) => post('/jxc/subAccountDelete', body),
+  subAccountList: () => get<SubAccountListReply | null>('/jxc/subAccountList', undefined),
+  subAccountAdd: (body: SubAccountSaveRequest) => post<unknown>('/jxc/subAccountAdd', body),
+  subAccountEdit: (body: SubAccountSaveRequest) => post<unknown>('/jxc/subAccountEdit', body),
+  subAccountToggleStatus: (body: SubAccountIdRequest) =>
+    post<SubAccountToggleReply | null>('/jxc/subAccountToggleStatus', body),
+  subAccountDelete: (body: SubAccountIdRequest) => post<unknown>('/jxc/subAccountDelete', body),
 }

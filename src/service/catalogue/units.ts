@@ -1,8 +1,14 @@
 // Product units.
 import { get, post } from './verbs'
-import type { BodyRecord, QueryRecord } from '../types/api'
+import type {
+  ProductUnitDeleteBody,
+  ProductUnitListQuery,
+  ProductUnitListReply,
+  ProductUnitSaveBody,
+} from '../types/archives'
 
 export const unitsApi = {
-  productUnitList: (query: QueryRecord = {}) => get('/jxc/productUnitList', query),
-  productUnitSave: (body: BodyRecord) => post('/jxc/productUnitSave', body),
+  productUnitList: (query: ProductUnitListQuery) => get<ProductUnitListReply>('/jxc/productUnitList', query),
+  productUnitSave: (body: ProductUnitSaveBody | ProductUnitDeleteBody) =>
+    post<unknown>('/jxc/productUnitSave', body),
 }

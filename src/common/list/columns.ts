@@ -1,0 +1,50 @@
+// Table columns of list screens as data: what a cell shows, and how.
+
+export type TagType = 'primary' | 'success' | 'warning' | 'danger' | 'info'
+
+/** A small tag in a cell; 'info' is the grey one. */
+export interface CellTag {
+  label: string
+  type: TagType
+}
+
+export interface ListColumn<Row> {
+  label: string
+  /** The field shown as received, unless `text` or `tag` is given. */
+  prop?: keyof Row & string
+  width?: number
+  minWidth?: number
+  align?: 'center'
+  /** Cut a long text with a tooltip. */
+  tooltip?: boolean
+  text?: (row: Row) => string
+  tag?: (row: Row) => CellTag
+  /** Colours the text: red for an amount owed, light grey for "not set". */
+  tone?: (row: Row) => 'danger' | 'muted' | undefined
+}
+
+/** A select of the filter bar, bound to `filters[name]` of the list. */
+export interface SelectFilter {
+  name: string
+  placeholder: string
+  /** Pixels. */
+  width: number
+  options: readonly { label: string; value: string | number }[]
+  filterable?: boolean
+  /** Choosing or clearing goes back to page 1 and reloads at once (otherwise only "搜索" reloads). */
+  reloadsAtOnce?: boolean
+}
+
+/** `status` of archive records: 1 enabled, anything else disabled. */
+export function isEnabled(status: unknown): boolean {
+  return Number(status) === 1
+}
+
+export const ENABLED_OPTIONS = [
+  { label: '启用', value: 1 },
+  { label: '禁用', value: 0 },
+] as const
+
+export function enabledTag(status: unknown): CellTag {
+  return isEnabled(status) ? { label: '启用', type: 'success' } : { label: '禁用', type: 'info' }
+}

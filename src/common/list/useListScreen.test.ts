@@ -1,0 +1,163 @@
+import { describe, expect, it, vi } from 'vitest'
+import { readPagedRows } from '@/service/replies'
+import type { ApiResponse, PagedRows, QueryRecord } from '@/service/types/api'
+import { buildListQuery, useListScreen, type FilterValues, type ListScreenOptions } from './useListScreen'
+
+type Row = { id: number }
+
+/** A fetch whose calls the test answers one by one, in any order. */
+function heldFetch() {
+  const calls: { query: QueryRecord; resolve: (d: PagedRows<Row>) => void; reject: () => void }[] = []
+  const fetch = vi.fn(
+    (query: QueryRecord) =>
+      new Promise<ApiResponse<PagedRows<Row>>>((resolve, reject) => {
+        calls.push({ query, resolve: (data) => resolve({ code: 1, data }), reject: () => reject('失败') })
+      }),
+  )
+  return { fetch, calls }
+}
+
+const rows = (...ids: number[]) => ids.map((id) => ({ id }))
+
+describe('buildListQuery', () => {
+  it.each<[string, Parameters<typeof buildListQuery>, QueryRecord]>([
+    [
+      'keyword always sent, empty included',
+      [{ page: 1, limit: 20, keyword: '' }, {}],
+      { page: 1, limit: 20, keyword: '' },
+    ],
+    ['no keyword when the screen has none', [{ page: 2, limit: 20 }, {}], { page: 2, limit: 20 }],
+    [
+      '0 is a chosen status',
+      [{ page: 1, limit: 20, keyword: 'a' }, { status: 0 }],
+      { page: 1, limit: 20, keyword: 'a', status: 0 },
+    ],
+    [
+      'false is a chosen value',
+      [{ page: 1, limit: 20 }, { flag: false }],
+      { page: 1, limit: 20, flag: false },
+    ],
+    [
+      'a cleared filter is left out',
+      [
+        { page: 1, limit: 20 },
+        { status: null, grade: undefined, x: '' },
+      ],
+      { page: 1, limit: 20 },
+    ],
+    [
+      'a cleared filter sent as empty text',
+      [{ page: 1, limit: 20 }, { status: null }, { status: 'empty' }],
+      { page: 1, limit: 20, status: '' },
+    ],
+    [
+      'a cleared filter sent as null',
+      [{ page: 1, limit: 20 }, { status: undefined }, { status: 'null' }],
+      { page: 1, limit: 20, status: null },
+    ],
+    [
+      'extra fields',
+      [{ page: 1, limit: 50 }, {}, {}, { warehouse_id: 7 }],
+      { page: 1, limit: 50, warehouse_id: 7 },
+    ],
+  ])('%s', (_name, args, expected) => {
+    expect(buildListQuery(...args)).toEqual(expected)
+  })
+})
+
+describe('useListScreen', () => {
+  type Options<F extends FilterValues> = Partial<ListScreenOptions<Row, PagedRows<Row>, QueryRecord, F>>
+  function setup<F extends FilterValues = Record<string, never>>(extra: Options<F> = {}) {
+    const held = heldFetch()
+    const list = useListScreen<Row, PagedRows<Row>, QueryRecord, F>({
+      fetch: held.fetch,
+      read: readPagedRows<Row>,
+      ...extra,
+    })
+    return { ...held, list }
+  }
+
+  it('reads rows and total of a paged reply, and a bare list with total 0', async () => {
+    const { list, calls } = setup()
+    const first = list.reload()
+    calls[0].resolve({ data: rows(1, 2), total: 57 })
+    await first
+    expect([list.rows.value.length, list.total.value]).toEqual([2, 57])
+    const second = list.reload()
+    calls[1].resolve(rows(3))
+    await second
+    expect([list.rows.value, list.total.value]).toEqual([rows(3), 0])
+  })
+
+  it('keeps the rows shown when a load fails, and ends loading', async () => {
+    const { list, calls } = setup()
+    const first = list.reload()
+    calls[0].resolve({ data: rows(1), total: 1 })
+    await first
+    const second = list.reload()
+    expect(list.loading.value).toBe(true)
+    calls[1].reject()
+    await second
+    expect([list.rows.value, list.total.value, list.loading.value]).toEqual([rows(1), 1, false])
+  })
+
+  it('drops a late reply of an older request', async () => {
+    const { list, calls } = setup()
+    const older = list.goToPage(2)
+    const newer = list.goToPage(3)
+    calls[1].resolve({ data: rows(3), total: 60 })
+    await newer
+    calls[0].resolve({ data: rows(2), total: 60 })
+    await older
+    expect(list.rows.value).toEqual(rows(3))
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('keeps loading while the newest request is still open', async () => {
+    const { list, calls } = setup()
+    const older = list.reload()
+    void list.reload()
+    calls[0].resolve({ data: rows(1), total: 1 })
+    await older
+    expect(list.loading.value).toBe(true)
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('a search keeps the page now shown and sends the keyword and chosen filters', async () => {
+    const { list, calls } = setup({ filters: { status: null as number | null } })
+    void list.goToPage(3)
+    list.keyword.value = '海'
+    list.filters.status = 0
+    expect(calls).toHaveLength(1)
+    void list.search()
+    expect(calls[1].query).toEqual({ page: 3, limit: 20, keyword: '海', status: 0 })
+  })
+
+  it('goes back to page 1 only when asked to', async () => {
+    const { list, calls } = setup({ keyword: false, limit: 50, filters: { product_id: 4 as number | null } })
+    void list.goToPage(2)
+    list.filters.product_id = null
+    void list.reloadFromFirstPage()
+    expect(calls.map((c) => c.query)).toEqual([
+      { page: 2, limit: 50, product_id: 4 },
+      { page: 1, limit: 50 },
+    ])
+  })
+
+  it('loads nothing while it cannot, and clear() forgets rows and any reply on its way', async () => {
+    let selected: number | null = null
+    const { list, calls, fetch } = setup({
+      canLoad: () => selected !== null,
+      extraQuery: () => ({ warehouse_id: selected }),
+    })
+    await list.reload()
+    expect(fetch).not.toHaveBeenCalled()
+    selected = 8
+    const pending = list.reload()
+    expect(calls[0].query).toMatchObject({ warehouse_id: 8 })
+    list.clear()
+    calls[0].resolve({ data: rows(1), total: 1 })
+    await pending
+    expect([list.rows.value, list.total.value, list.loading.value]).toEqual([[], 0, false])
+  })
+})
