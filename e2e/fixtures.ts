@@ -59,11 +59,15 @@ export const test = base.extend<Fixtures, { service: FakeService }>({
   baseURL: async ({ service }, use) => {
     await use(service.url)
   },
-  fake: async ({ service }, use) => {
-    const fake = fakeClient(service.url)
-    await fake.reset()
-    await use(fake)
-  },
+  // Automatic, so that a test which never names the fake still starts from the fixture state.
+  fake: [
+    async ({ service }, use) => {
+      const fake = fakeClient(service.url)
+      await fake.reset()
+      await use(fake)
+    },
+    { auto: true },
+  ],
   signIn: async ({ page, fake }, use) => {
     await use(async (username, path = '/', options = {}) => {
       const reply = await fake.session(username)

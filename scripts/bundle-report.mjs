@@ -52,7 +52,8 @@ const layoutKey = Object.keys(manifest).find((k) => /shell\/layout\/LayoutView\.
 const entry = closure(entryKey)
 const rows = []
 for (const [key, chunk] of Object.entries(manifest)) {
-  if (!chunk.isDynamicEntry || key === layoutKey) continue
+  // Only screens of the route table; lazy dialogs and icons load after the first render.
+  if (!chunk.isDynamicEntry || key === layoutKey || !routeOf.has(key)) continue
   const inLayout = layoutKey && !/shell\/login\//.test(key) && !/ScreenPlaceholder/.test(key)
   const keys = new Set([...entry, ...closure(key), ...(inLayout ? closure(layoutKey) : [])])
   const all = files(keys)

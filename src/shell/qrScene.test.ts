@@ -58,12 +58,12 @@ afterEach(() => {
 describe('useQrScene', () => {
   it('creates a code, polls its scene every 2 s and confirms it once, then stops', async () => {
     const creating = qr.generate()
-    expect(qr.loading.value).toBe(true)
+    expect(qr.loading).toBe(true)
     await creating
-    expect(qr.loading.value).toBe(false)
-    expect(qr.url.value).toBe('https://img.example/qr-1.png')
-    expect(qr.scene.value).toBe('s1')
-    expect(qr.status.value).toBe('pending')
+    expect(qr.loading).toBe(false)
+    expect(qr.url).toBe('https://img.example/qr-1.png')
+    expect(qr.scene).toBe('s1')
+    expect(qr.status).toBe('pending')
 
     await tick(QR_POLL_MS - 1)
     expect(poll).not.toHaveBeenCalled()
@@ -72,20 +72,20 @@ describe('useQrScene', () => {
 
     status = 'whatever'
     await tick(QR_POLL_MS)
-    expect(qr.status.value).toBe('pending')
+    expect(qr.status).toBe('pending')
     status = 'scanned'
     await tick(QR_POLL_MS)
-    expect(qr.status.value).toBe('scanned')
+    expect(qr.status).toBe('scanned')
     status = 'confirmed'
     await tick(QR_POLL_MS)
-    expect(qr.status.value).toBe('confirmed')
+    expect(qr.status).toBe('confirmed')
     expect(onConfirmed).toHaveBeenCalledTimes(1)
     expect(onConfirmed.mock.calls[0][0]).toBe('s1')
 
     const polls = poll.mock.calls.length
     await tick(QR_EXPIRE_MS)
     expect(poll).toHaveBeenCalledTimes(polls)
-    expect(qr.status.value).toBe('confirmed')
+    expect(qr.status).toBe('confirmed')
   })
 
   it('confirms once when two overlapping polls both answer "confirmed"', async () => {
@@ -113,7 +113,7 @@ describe('useQrScene', () => {
     await tick(0)
     late.resolve(answer('expired'))
     await tick(0)
-    expect(qr.status.value).toBe('pending')
+    expect(qr.status).toBe('pending')
     expect(onConfirmed).not.toHaveBeenCalled()
   })
 
@@ -127,8 +127,8 @@ describe('useQrScene', () => {
     giveUp()
     late.resolve({ code: 1, data: { qrcode_url: 'https://img.example/late.png', scene: 'late' } })
     await tick(0)
-    expect(qr.scene.value).toBe(scene)
-    expect(qr.loading.value).toBe(false)
+    expect(qr.scene).toBe(scene)
+    expect(qr.loading).toBe(false)
     await tick(QR_POLL_MS)
     expect(poll).toHaveBeenCalledTimes(polls)
     if (polls) expect(poll).toHaveBeenLastCalledWith('s1')
@@ -144,9 +144,9 @@ describe('useQrScene', () => {
       status = 'scanned'
     }
     await tick(QR_EXPIRE_MS - 1 - scannedAt)
-    expect(qr.status.value).not.toBe('expired')
+    expect(qr.status).not.toBe('expired')
     await tick(1)
-    expect(qr.status.value).toBe('expired')
+    expect(qr.status).toBe('expired')
     const polls = poll.mock.calls.length
     await tick(10 * QR_POLL_MS)
     expect(poll).toHaveBeenCalledTimes(polls)
@@ -157,7 +157,7 @@ describe('useQrScene', () => {
     qr.stop()
     qr.startPolling()
     await tick(QR_EXPIRE_MS + QR_POLL_MS)
-    expect(qr.status.value).toBe('pending')
+    expect(qr.status).toBe('pending')
     expect(poll).toHaveBeenLastCalledWith('s1')
   })
 
@@ -168,7 +168,7 @@ describe('useQrScene', () => {
     expect(poll).toHaveBeenCalledTimes(2)
     status = 'expired'
     await tick(QR_POLL_MS)
-    expect(qr.status.value).toBe('expired')
+    expect(qr.status).toBe('expired')
     await tick(5 * QR_POLL_MS)
     expect(poll).toHaveBeenCalledTimes(3)
   })
@@ -181,9 +181,9 @@ describe('useQrScene', () => {
   ])('ends expired with nothing polled after %s', async (_case, reply, empties) => {
     create.mockImplementationOnce(reply)
     await qr.generate()
-    expect(qr.status.value).toBe('expired')
-    expect(qr.url.value).toBe('')
-    expect(qr.loading.value).toBe(false)
+    expect(qr.status).toBe('expired')
+    expect(qr.url).toBe('')
+    expect(qr.loading).toBe(false)
     expect(onCreateEmpty).toHaveBeenCalledTimes(empties)
     await tick(QR_EXPIRE_MS)
     expect(poll).not.toHaveBeenCalled()
@@ -196,7 +196,7 @@ describe('useQrScene', () => {
     const isCurrent = onConfirmed.mock.calls[0][1]
     expect(isCurrent()).toBe(true)
     qr.expire()
-    expect(qr.status.value).toBe('expired')
+    expect(qr.status).toBe('expired')
     expect(isCurrent()).toBe(true)
     scope.stop()
     expect(isCurrent()).toBe(false)
@@ -212,7 +212,7 @@ describe('useQrScene', () => {
     await tick(QR_EXPIRE_MS)
     expect(poll).toHaveBeenCalledTimes(1)
     expect(onConfirmed).not.toHaveBeenCalled()
-    expect(qr.status.value).toBe('pending')
+    expect(qr.status).toBe('pending')
     expect(vi.getTimerCount()).toBe(0)
   })
 })

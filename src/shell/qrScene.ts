@@ -4,7 +4,7 @@
 // Two run counters keep late answers out: `codeRun` moves on whenever the code is given up (new code, stop,
 // leaving), `pollRun` whenever the timers stop. A creation answer checks the first, a status answer the
 // second and its scene, so overlapping polls of a slow service confirm a code once.
-import { onScopeDispose, ref, type Ref } from 'vue'
+import { onScopeDispose, reactive, readonly, ref } from 'vue'
 import type { ApiResponse } from '@/service/types/api'
 import type { QrSceneStatus, QrStatusReply } from '@/service/types/auth'
 
@@ -36,22 +36,24 @@ export interface QrSceneOptions<C extends QrCodeReply> {
 }
 
 export interface QrScene {
-  url: Readonly<Ref<string>>
-  scene: Readonly<Ref<string>>
-  status: Readonly<Ref<QrSceneStatus>>
+  readonly url: string
+  readonly scene: string
+  readonly status: QrSceneStatus
   /** A code is being created. */
-  loading: Readonly<Ref<boolean>>
+  readonly loading: boolean
   /** Gives up the current code and asks for a new one; polls it and starts its expiry. */
   generate(): Promise<void>
   /** Polls the current code again, without a new expiry (coming back to a code left earlier). */
   startPolling(): void
   /** Gives up the current code: timers stop, answers still under way are dropped. */
   stop(): void
+  /** Stops the timers and drops the status answers under way; the code and its confirmation stay current. */
+  pause(): void
   /** Ends the current code as expired (a confirmation that led nowhere). */
   expire(): void
 }
 
-/** Stops by itself when the calling component (or effect scope) ends. */
+/** Reactive and read-only for the screen; stops by itself when the calling component (or effect scope) ends. */
 export function useQrScene<C extends QrCodeReply>(options: QrSceneOptions<C>): QrScene {
   const url = ref('')
   const scene = ref('')
@@ -146,5 +148,7 @@ export function useQrScene<C extends QrCodeReply>(options: QrSceneOptions<C>): Q
 
   onScopeDispose(stop)
 
-  return { url, scene, status, loading, generate, startPolling, stop, expire }
+  return readonly(
+    reactive({ url, scene, status, loading, generate, startPolling, stop, pause: clearTimers, expire }),
+  )
 }

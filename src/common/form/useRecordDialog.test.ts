@@ -178,6 +178,46 @@ describe('useRecordDialog', () => {
   })
 })
 
+describe('useRecordDialog where adding and editing differ', () => {
+  function setupPerMode() {
+    const add = vi.fn((_form: Row) => Promise.resolve())
+    const edit = vi.fn((_form: Row) => Promise.resolve())
+    const onOpenAdd = vi.fn((form: Row) => {
+      form.tags = ['默认']
+    })
+    const dialog = useRecordDialog<Row>({
+      empty: () => ({ id: 0, supplier_name: '', status: 1 }),
+      onOpenAdd,
+      save: { add, edit },
+      savedToasts: { add: '添加成功', edit: '修改成功' },
+    })
+    dialog.formRef.value = fakeForm() as unknown as FormInstance
+    return { dialog, add, edit, onOpenAdd }
+  }
+
+  it('sends an add and an edit to their own calls, each with its own toast', async () => {
+    const { dialog, add, edit } = setupPerMode()
+    dialog.openAdd()
+    expect(await dialog.submit()).toBe(true)
+    dialog.openEdit(row)
+    expect(await dialog.submit()).toBe(true)
+    expect([add.mock.calls.map(([f]) => f.id), edit.mock.calls.map(([f]) => f.id)]).toEqual([[0], [5]])
+    expect(toasts).toEqual(['success:添加成功', 'success:修改成功'])
+  })
+
+  it('runs the add hook on each fresh form, after it is shown, and never on edit', () => {
+    const { dialog, onOpenAdd } = setupPerMode()
+    dialog.openAdd()
+    expect(onOpenAdd.mock.calls[0][0]).toBe(dialog.form.value)
+    expect([dialog.visible.value, dialog.form.value.tags]).toEqual([true, ['默认']])
+    dialog.form.value.tags?.push('草稿')
+    dialog.openEdit(row)
+    expect(dialog.form.value.tags).toEqual(['a'])
+    dialog.openAdd()
+    expect([onOpenAdd.mock.calls.length, dialog.form.value.tags]).toEqual([2, ['默认']])
+  })
+})
+
 type Unit = { id: number; unit_name: string; is_base: boolean; ratio: number | null; grade: number | null }
 const UNIT_FIELDS: FormField<Unit>[] = [
   { prop: 'unit_name', label: '单位名称', kind: 'text', placeholder: '如：箱' },
@@ -226,6 +266,26 @@ describe('RecordDialog', () => {
     await flushPromises()
     expect(document.body.querySelector('.el-dialog__title')?.textContent).toBe('编辑冷库')
     expect(dialog.formRef.value).toBeDefined()
+    document.body.innerHTML = ''
+  })
+
+  it('takes its own add word and button text, and tells when it has gone', async () => {
+    const save = vi.fn(() => Promise.resolve())
+    const onClosed = vi.fn()
+    const dialog = useRecordDialog<Row>({ empty: () => ({ id: 0, supplier_name: '', status: 1 }), save })
+    const Host = defineComponent(
+      () => () =>
+        h(RecordDialog<Row>, { dialog, noun: '子账号', addVerb: '添加', submitText: '确定', onClosed }),
+    )
+    mount(Host, { global: { plugins: [ElementPlus], stubs: { transition: false } }, attachTo: document.body })
+    dialog.openAdd()
+    await flushPromises()
+    expect(document.body.querySelector('.el-dialog__title')?.textContent).toBe('添加子账号')
+    expect(button('保存')).toBeUndefined()
+    button('确定').click()
+    await flushPromises()
+    await vi.waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1))
+    expect([save.mock.calls.length, dialog.visible.value]).toEqual([1, false])
     document.body.innerHTML = ''
   })
 

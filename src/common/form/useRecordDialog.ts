@@ -19,9 +19,15 @@
 //   `{ form }`, takes extra items); a frame drawing fields writes them with dialog.setField(name, value).
 //   A whole archive screen (list card + this dialog): useArchiveScreen and ArchiveView in common/list.
 //
+//   Where adding and editing differ (sub-accounts):
+//     save: { add: (form) => jxcApi.subAccountAdd(form), edit: (form) => jxcApi.subAccountEdit(form) },
+//     savedToasts: { add: '添加成功', edit: '修改成功' },
+//     onOpenAdd: (form) => { form.permissions = roleTemplate('staff') },   // after the fresh form is set
+//
 // A save validates the form (el-form rules) and sends nothing when a rule fails; it toasts "新增成功" or
-// "更新成功", closes and calls onChanged. A rejected call keeps the dialog open with the input and shows
-// no second toast. While one save runs, another is refused. A delete asks "提示" first.
+// "更新成功" (unless savedToasts says otherwise), closes and calls onChanged. A rejected call keeps the
+// dialog open with the input and shows no second toast. While one save runs, another is refused. A delete
+// asks "提示" first.
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { ElMessage, ElMessageBox, type FormInstance } from 'element-plus'
 // The box's styles, imported as files so that tests need no mock of them.
@@ -32,17 +38,32 @@ import 'element-plus/theme-chalk/el-input.css'
 import 'element-plus/theme-chalk/el-message-box.css'
 import 'element-plus/theme-chalk/el-message.css'
 
+/** One value for "add" and one for "edit". */
+export interface PerMode<T> {
+  add: T
+  edit: T
+}
+
+export type SaveRecord<Form> = (form: Form) => Promise<unknown>
+
 export interface RecordDialogOptions<Form extends object, Row extends object> {
   /** The form of "add"; called at each opening so no input survives. */
   empty: () => Form
   /** The form of "edit"; a deep copy of the whole row unless given. */
   fromRow?: (row: Row) => Form
-  save: (form: Form) => Promise<unknown>
+  /** One call for both modes, or one for each where the service has two. */
+  save: SaveRecord<Form> | PerMode<SaveRecord<Form>>
+  /** The toasts of a saved record; "新增成功" and "更新成功" unless given. */
+  savedToasts?: PerMode<string>
+  /** Once an "add" has opened with its fresh form, e.g. to fill in a starting choice. */
+  onOpenAdd?: (form: Form) => void
   /** Deletes a row on the service; only needed when `remove` is used. */
   remove?: (row: Row) => Promise<unknown>
   /** After a successful save or delete. */
   onChanged?: () => unknown
 }
+
+const SAVED_TOASTS: PerMode<string> = { add: '新增成功', edit: '更新成功' }
 
 /** A deep copy of a record as the service sent it. */
 export function copyRow<T>(row: T): T {
@@ -86,6 +107,7 @@ export function useRecordDialog<Form extends object, Row extends object = Form>(
 
   function openAdd(): void {
     open(options.empty(), false)
+    options.onOpenAdd?.(form.value)
   }
 
   function openEdit(row: Row): void {
@@ -115,16 +137,17 @@ export function useRecordDialog<Form extends object, Row extends object = Form>(
     if (saving.value) return false
     saving.value = true
     const session = opening
-    const wasEdit = editing.value
+    const mode = editing.value ? 'edit' : 'add'
+    const save = typeof options.save === 'function' ? options.save : options.save[mode]
     try {
       if (!(await isValid())) return false
-      await options.save(form.value)
+      await save(form.value)
     } catch {
       return false
     } finally {
       saving.value = false
     }
-    ElMessage.success(wasEdit ? '更新成功' : '新增成功')
+    ElMessage.success((options.savedToasts ?? SAVED_TOASTS)[mode])
     if (session === opening) visible.value = false
     await options.onChanged?.()
     return true

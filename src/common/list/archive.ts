@@ -1,7 +1,9 @@
 // What an archive screen is made of, as data: ArchiveView.vue draws it around a list and a record dialog.
 import type { FormRules } from 'element-plus'
 import type { FormField } from '@/common/form/fields'
-import { useRecordDialog, type RecordDialogOptions } from '@/common/form/useRecordDialog'
+import { copyEnabledRow, useRecordDialog, type RecordDialogOptions } from '@/common/form/useRecordDialog'
+import { readPagedRows } from '@/service/replies'
+import type { PagedRows } from '@/service/types/api'
 import type { ListColumn, SelectFilter } from './columns'
 import { useListScreen, type FilterValues, type ListScreenOptions } from './useListScreen'
 
@@ -30,17 +32,30 @@ export interface ArchiveScreen<Row, Form> {
 
 export const NOT_YET_DELETABLE = '删除功能待后续版本支持'
 
-/** A list and its record dialog; a save or delete reloads the list on the page shown. */
+export type ArchiveScreenOptions<
+  Row extends object,
+  Query,
+  Filters extends FilterValues,
+  Form extends object,
+> = Omit<ListScreenOptions<Row, PagedRows<Row>, Query, Filters>, 'read'> &
+  Omit<RecordDialogOptions<Form, Row>, 'onChanged'>
+
+/**
+ * A list and its record dialog; a save or delete reloads the list on the page shown. The list is read as
+ * PagedRows; a row is edited as a whole copy with its `EnabledFlag` status as 1 or 0, unless `fromRow`
+ * says otherwise.
+ */
 export function useArchiveScreen<
-  Row extends { id: number },
-  Reply,
+  Row extends { id: number; status?: unknown },
   Query,
   Filters extends FilterValues = Record<string, never>,
   Form extends object = Row,
->(
-  options: ListScreenOptions<Row, Reply, Query, Filters> & Omit<RecordDialogOptions<Form, Row>, 'onChanged'>,
-) {
-  const list = useListScreen(options)
-  const dialog = useRecordDialog<Form, Row>({ ...options, onChanged: list.reload })
+>(options: ArchiveScreenOptions<Row, Query, Filters, Form>) {
+  const list = useListScreen({ ...options, read: readPagedRows<Row> })
+  const dialog = useRecordDialog<Form, Row>({
+    fromRow: (row) => copyEnabledRow(row) as unknown as Form,
+    ...options,
+    onChanged: list.reload,
+  })
   return { list, dialog }
 }

@@ -250,6 +250,25 @@ describe('QR login', () => {
     expect(qrBox().find('.qr-overlay').exists()).toBe(false)
   })
 
+  it('finishes a confirmed login when the password tab is chosen during the exchange', async () => {
+    const exchange = deferred<Reply<LoginReply>>()
+    api.qrLoginExchange.mockImplementationOnce(() => exchange.promise)
+    status = 'confirmed'
+    await mountLogin()
+    await tick(2000)
+    expect(api.qrLoginExchange).toHaveBeenCalledTimes(1)
+    await tab('账号密码').trigger('click')
+    await tab('扫码登录').trigger('click')
+    await tick(4000)
+    expect(api.qrLoginStatus).toHaveBeenCalledTimes(1)
+
+    exchange.resolve({ code: 1, msg: 'success', data: REPLY })
+    await flushPromises()
+    expect(sessionStorage.getItem('token')).toBe('tk-owner')
+    expect(push).toHaveBeenCalledWith('/')
+    expect(api.qrLoginExchange).toHaveBeenCalledTimes(1)
+  })
+
   it('starts nothing when a code arrives after the screen was left', async () => {
     const created = deferred<{ code: number; data: object }>()
     api.qrLoginCreate.mockImplementationOnce(() => created.promise)

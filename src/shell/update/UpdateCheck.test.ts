@@ -14,6 +14,8 @@ vi.mock('element-plus', async (original) => {
 })
 
 const { default: UpdateCheck } = await import('./UpdateCheck.vue')
+// The dialog loads when an update is to be shown: loaded here once, its showing settles at once.
+await import('./UpdateDialog.vue')
 
 const NOW = new Date('2026-03-05T10:00:00+08:00').getTime()
 let wrapper: VueWrapper | undefined
@@ -80,6 +82,7 @@ describe('automatic update check', () => {
     ])
     await flushPromises()
     expect(isShown()).toBe(false)
+    expect(wrapper.findComponent({ name: 'UpdateDialog' }).exists()).toBe(false)
     expect(localStorage.getItem('jxc_update_last_later')).toBeNull()
   })
 

@@ -86,3 +86,37 @@ describe('editing a sub-account', () => {
     expect(button('确定').disabled).toBe(false)
   })
 })
+
+describe('adding a sub-account', () => {
+  it('starts from the staff template, then sends the add with its own toast', async () => {
+    const wrapper = mount(SubAccountDialog, { global: { plugins: [ElementPlus] }, attachTo: document.body })
+    wrapper.vm.showAddDialog()
+    await flushPromises()
+    const dialog = document.body.querySelector('.el-dialog')!
+    expect(dialog.querySelector('.el-dialog__title')!.textContent).toBe('添加子账号')
+    expect(toasts).toEqual(['已应用「员工」权限模板'])
+    const fill = (placeholder: string, value: string) => {
+      const input = dialog.querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+    }
+    fill('登录用户名', 'xiaowang')
+    fill('至少6位密码', 'xw2026')
+    await flushPromises()
+    api.subAccountAdd.mockResolvedValue({ code: 1, data: null })
+    ;[...dialog.querySelectorAll('button')].find((b) => b.textContent!.trim() === '确定')!.click()
+    await flushPromises()
+    expect(api.subAccountEdit).not.toHaveBeenCalled()
+    expect(api.subAccountAdd).toHaveBeenCalledWith({
+      id: 0,
+      username: 'xiaowang',
+      password: 'xw2026',
+      nickname: '',
+      phone: '',
+      role: 'staff',
+      permissions: ['sales:manage', 'order:manage', 'archive:manage', 'stock:manage', 'report:view'],
+    })
+    expect(toasts).toEqual(['已应用「员工」权限模板', '添加成功'])
+    expect(wrapper.emitted('saved')).toHaveLength(1)
+  })
+})

@@ -32,6 +32,11 @@ export function subAccountFormFromRow(row: SubAccount): SubAccountSaveRequest {
   }
 }
 
+/** The body of an add or edit: the form as it stands, with its own copy of the keys. */
+export function subAccountBody(form: SubAccountSaveRequest): SubAccountSaveRequest {
+  return { ...form, permissions: [...form.permissions] }
+}
+
 /** Adding needs a password; editing may leave it empty to keep the current one. */
 export function passwordError(password: string, editing: boolean): string | null {
   if (password === '') return editing ? null : '请输入密码'

@@ -47,6 +47,8 @@ vi.mock('./WechatBindDialog.vue', () => ({
 }))
 
 const { default: AccountDialogs } = await import('./AccountDialogs.vue')
+// The profile and password dialogs load at their first opening: loaded here once, an opening settles at once.
+await Promise.all([import('./ProfileDialog.vue'), import('./PasswordDialog.vue')])
 
 const ok = (data: unknown = null, msg = 'success') => Promise.resolve({ code: 1, msg, data })
 
@@ -539,5 +541,39 @@ describe('password dialog', () => {
     w.vm.open('password')
     await settle()
     expect(inputIn('password-dialog', '请输入原密码')?.value).toBe('')
+  })
+})
+
+describe('first opening', () => {
+  it('mounts the WeChat dialog at once, the others only when first opened, and keeps them after', async () => {
+    const w = mountDialogs()
+    await settle()
+    expect(wechat.mounts).toBe(1)
+    expect(w.findComponent({ name: 'ProfileDialog' }).exists()).toBe(false)
+    expect(w.findComponent({ name: 'PasswordDialog' }).exists()).toBe(false)
+
+    w.vm.open('password')
+    await settle()
+    expect(visible('password-dialog')).toBe(true)
+    const mounted = w.findComponent({ name: 'PasswordDialog' }).vm.$.uid
+    buttonIn('password-dialog', '取消').click()
+    await settle()
+    w.vm.open('password')
+    await settle()
+    expect(visible('password-dialog')).toBe(true)
+    expect(w.findComponent({ name: 'PasswordDialog' }).vm.$.uid).toBe(mounted)
+    expect(w.findComponent({ name: 'ProfileDialog' }).exists()).toBe(false)
+    expect(api.profile).not.toHaveBeenCalled()
+  })
+
+  it('opens the phone dialog straight from the layout, told by the stored user', async () => {
+    sessionStorage.setItem('user', JSON.stringify({ ...STORED_USER, phone: '13800000001' }))
+    const w = mountDialogs()
+    w.vm.open('phone')
+    await settle()
+    expect(visible('phone-bind-dialog')).toBe(true)
+    expect(visible('profile-dialog')).toBe(false)
+    expect(dialogOf('phone-bind-dialog')?.querySelector('.el-dialog__title')?.textContent).toBe('换绑手机号')
+    expect(api.profile).not.toHaveBeenCalled()
   })
 })
