@@ -18,8 +18,8 @@ export type FormField<Form> = FieldBase<Form> &
   (
     | { kind: 'text'; placeholder?: string }
     | { kind: 'textarea'; placeholder?: string; rows?: number }
-    /** Cleared, it holds null. */
-    | { kind: 'number'; min?: number; precision?: number; step?: number }
+    /** Cleared, it holds null; with `valueOnClear: 'min'` (a number that is never empty) its minimum. */
+    | { kind: 'number'; min?: number; precision?: number; step?: number; valueOnClear?: 'min' }
     | {
         kind: 'switch'
         activeText: string
@@ -49,4 +49,14 @@ export function statusSwitch<Form extends { status: unknown }>(): FormField<Form
     activeValue: 1,
     inactiveValue: 0,
   }
+}
+
+/** A number input that is never empty (a count or an amount ≥ 0): cleared, it goes back to 0. */
+export function amountField<Form>(
+  prop: keyof Form & string,
+  label: string,
+  precision: number,
+  step: number,
+): FormField<Form> {
+  return { prop, label, kind: 'number', min: 0, precision, step, valueOnClear: 'min' }
 }

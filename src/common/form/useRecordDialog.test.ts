@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus, { type FormInstance, type FormRules } from 'element-plus'
 import RecordDialog from './RecordDialog.vue'
 import { copyEnabledRow, useRecordDialog } from './useRecordDialog'
-import type { FormField } from './fields'
+import { amountField, type FormField } from './fields'
 import { requiredRule } from './rules'
 
 const { toasts, confirm } = vi.hoisted(() => ({
@@ -328,6 +328,29 @@ describe('RecordDialog', () => {
     expect(item('换算比')).toBeUndefined()
     expect(await dialog.submit()).toBe(true)
     expect(save).toHaveBeenCalledWith({ id: 0, unit_name: '箱', is_base: true, ratio: null, grade: 1 })
+    document.body.innerHTML = ''
+  })
+
+  it('a cleared count goes back to 0, while a number that may be unset is sent as null', async () => {
+    type Store = { id: number; credit_days: number | null; capacity: number | null }
+    const fields: FormField<Store>[] = [
+      amountField<Store>('credit_days', '账期天数', 0, 1),
+      { prop: 'capacity', label: '容量(吨)', kind: 'number', min: 0, precision: 2 },
+    ]
+    const save = vi.fn((_form: Store) => Promise.resolve())
+    const dialog = useRecordDialog<Store>({ empty: () => ({ id: 0, credit_days: 30, capacity: 20 }), save })
+    const Host = defineComponent(() => () => h(RecordDialog<Store>, { dialog, noun: '供应商', fields }))
+    mount(Host, { global: { plugins: [ElementPlus] }, attachTo: document.body })
+    dialog.openAdd()
+    await flushPromises()
+    for (const input of document.body.querySelectorAll<HTMLInputElement>('.el-input-number input')) {
+      input.value = ''
+      input.dispatchEvent(new Event('input'))
+      input.dispatchEvent(new Event('change'))
+    }
+    await flushPromises()
+    expect(await dialog.submit()).toBe(true)
+    expect(save).toHaveBeenCalledWith({ id: 0, credit_days: 0, capacity: null })
     document.body.innerHTML = ''
   })
 })

@@ -16,7 +16,7 @@ const { api, push, toasts, notices } = vi.hoisted(() => ({
   notices: [] as { title?: string; message?: string; duration?: number; at: number }[],
 }))
 
-vi.mock('@/service/catalogue', () => ({ authApi: api }))
+vi.mock('@/service/catalogue/auth', () => ({ authApi: api }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push }) }))
 vi.mock('element-plus', async (original) => {
   const actual = await original<typeof import('element-plus')>()

@@ -3,7 +3,7 @@ import type { FormRules } from 'element-plus'
 import type { Customer } from '@/service/types/archives'
 import type { CellTag, ListColumn, TagType } from '@/common/list/columns'
 import type { ArchiveScreen } from '@/common/list/archive'
-import { statusSwitch, type FieldOption, type FormField } from '@/common/form/fields'
+import { amountField, statusSwitch, type FieldOption, type FormField } from '@/common/form/fields'
 import { emailRule, mobileRule, requiredRule } from '@/common/form/rules'
 
 interface GradeLabels {
@@ -110,9 +110,9 @@ export function customerFields(templates: readonly TemplateChoice[]): FormField<
       options: templates.map((t) => ({ label: t.template_name, value: t.id })),
       hint: '绑定后该客户走模板价（第二优先级）',
     },
-    { prop: 'credit_limit', label: '授信额度(元)', kind: 'number', min: 0, precision: 2, step: 1000 },
-    { prop: 'credit_days', label: '账期(天)', kind: 'number', min: 0, precision: 0, step: 1 },
-    { prop: 'current_debt', label: '当前欠款(元)', kind: 'number', min: 0, precision: 2, step: 100 },
+    amountField<Customer>('credit_limit', '授信额度(元)', 2, 1000),
+    amountField<Customer>('credit_days', '账期(天)', 0, 1),
+    amountField<Customer>('current_debt', '当前欠款(元)', 2, 100),
     { prop: 'remark', label: '备注', kind: 'textarea', placeholder: '请输入备注' },
     statusSwitch<Customer>(),
   ]

@@ -3,7 +3,7 @@ import type { FormRules } from 'element-plus'
 import type { Supplier, SupplierSettleType } from '@/service/types/archives'
 import { ENABLED_OPTIONS, type CellTag, type ListColumn } from '@/common/list/columns'
 import type { ArchiveScreen } from '@/common/list/archive'
-import { statusSwitch, type FormField } from '@/common/form/fields'
+import { amountField, statusSwitch, type FormField } from '@/common/form/fields'
 import { emailRule, mobileRule, requiredRule } from '@/common/form/rules'
 
 export const SETTLE_TYPES: Record<SupplierSettleType, CellTag> = {
@@ -57,7 +57,7 @@ export const SUPPLIER_FIELDS: readonly FormField<Supplier>[] = [
     kind: 'select',
     options: Object.entries(SETTLE_TYPES).map(([value, tag]) => ({ label: tag.label, value })),
   },
-  { prop: 'credit_days', label: '账期天数', kind: 'number', min: 0, precision: 0, step: 1 },
+  amountField<Supplier>('credit_days', '账期天数', 0, 1),
   { prop: 'bank_name', label: '开户行', kind: 'text', placeholder: '请输入开户行' },
   { prop: 'bank_account', label: '银行账号', kind: 'text', placeholder: '请输入银行账号' },
   { prop: 'remark', label: '备注', kind: 'textarea', placeholder: '请输入备注' },

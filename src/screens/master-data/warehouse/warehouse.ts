@@ -3,7 +3,7 @@ import type { FormRules } from 'element-plus'
 import type { LocationStatus, StorageLocation, Warehouse } from '@/service/types/archives'
 import type { CellTag, ListColumn } from '@/common/list/columns'
 import type { ArchiveScreen } from '@/common/list/archive'
-import { statusSwitch, type FormField } from '@/common/form/fields'
+import { amountField, statusSwitch, type FormField } from '@/common/form/fields'
 import { requiredRule } from '@/common/form/rules'
 
 export const LOCATION_PAGE_LIMIT = 50
@@ -94,7 +94,7 @@ export const LOCATION_FIELDS: readonly FormField<StorageLocation>[] = [
   { prop: 'location_code', label: '库位编号', kind: 'text', placeholder: '如：A-01-03' },
   { prop: 'location_desc', label: '库位描述', kind: 'text', placeholder: '请输入库位描述' },
   { prop: 'capacity', label: '容量(吨)', kind: 'number', min: 0, precision: 2, step: 1 },
-  { prop: 'current_load', label: '当前负载(吨)', kind: 'number', min: 0, precision: 2, step: 0.1 },
+  amountField<StorageLocation>('current_load', '当前负载(吨)', 2, 0.1),
   {
     prop: 'status',
     label: '状态',
