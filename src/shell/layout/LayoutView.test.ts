@@ -27,7 +27,7 @@ vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
 vi.mock('./dialogs/AccountDialogs.vue', () => ({
   default: defineComponent({
     name: 'AccountDialogs',
-    emits: ['user-changed', 'logout'],
+    emits: ['user-changed', 'password-changed'],
     setup: (_p, { expose }) => (expose({ open: openDialog }), () => null),
   }),
 }))
@@ -315,12 +315,18 @@ describe('user menu and account dialogs', () => {
     expect(header.props('wechatBound')).toBe(true)
   })
 
-  it('logs out when the dialogs ask to (after a password change)', async () => {
+  it('logs out 1.2 s after a password change, even when the layout was left meanwhile', async () => {
     storeLogin(OWNER)
     await showLayout()
-    wrapper!.findComponent({ name: 'AccountDialogs' }).vm.$emit('logout')
+    wrapper!.findComponent({ name: 'AccountDialogs' }).vm.$emit('password-changed')
+    await vi.advanceTimersByTimeAsync(500)
+    await router.push('/jxc/cashier')
+    await vi.advanceTimersByTimeAsync(699)
+    expect(auth.logout).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
     expect(auth.logout).toHaveBeenCalledTimes(1)
+    expect(sessionStorage.getItem('token')).toBeNull()
     expect(router.currentRoute.value.path).toBe('/login')
   })
 })

@@ -355,6 +355,23 @@ describe('avatar upload', () => {
     ).toBe('https://cdn.example.com/old.png')
   })
 
+  it('drops an upload finished after the dialog was closed and opened again', async () => {
+    const w = await openProfile({ ...PROFILE, avatar: 'https://cdn.example.com/old.png' })
+    let stored!: (answer: unknown) => void
+    api.uploadToken.mockReturnValue(ok({ token: 'tok', upload_url: 'https://up.example.com/' }))
+    vi.stubGlobal('fetch', () => Promise.resolve({ json: () => new Promise((r) => (stored = r)) }))
+    choose(png())
+    await settle()
+    buttonIn('profile-dialog', '关闭').click()
+    w.vm.open('profile')
+    await settle()
+    stored({ key: 'jxc/avatar/abandoned.png' })
+    await settle()
+    expect(
+      dialogOf('profile-dialog')?.querySelector('img[data-test="avatar-image"]')?.getAttribute('src'),
+    ).toBe('https://cdn.example.com/old.png')
+  })
+
   it('previews the file itself when no upload service is configured, and the save sends it', async () => {
     await openProfile()
     api.uploadToken.mockReturnValue(ok({}))
@@ -438,6 +455,34 @@ describe('phone dialog', () => {
     expect(phoneInput()?.value).toBe('')
   })
 
+  it('leaves a dialog opened again alone when an earlier opening is answered late', async () => {
+    await openPhone()
+    let sent!: (v: unknown) => void
+    let bound!: (v: unknown) => void
+    api.sendSms.mockReturnValue(new Promise((r) => (sent = r)))
+    api.bindPhone.mockReturnValue(new Promise((r) => (bound = r)))
+    await type(phoneInput(), '13899999999')
+    codeButton().click()
+    await type(inputIn('phone-bind-dialog', '6 位验证码'), '123456')
+    buttonIn('phone-bind-dialog', '确认换绑').click()
+    await settle()
+    buttonIn('phone-bind-dialog', '取消').click()
+    buttonIn('profile-dialog', '换绑').click()
+    await settle()
+    await type(phoneInput(), '13700000000')
+
+    sent({ code: 1, msg: '验证码已发送', data: { dev_code: '246810' } })
+    bound({ code: 1, msg: '手机号绑定成功', data: null })
+    await settle()
+    // The code of the other number is not offered here, and no countdown holds this number back.
+    expect(dialogOf('phone-bind-dialog')?.querySelector('[data-test="dev-sms-code"]')).toBeNull()
+    expect(codeButton().textContent?.trim()).toBe('获取验证码')
+    // The earlier binding did happen; the dialog opened since stays with what is typed in it.
+    expect(JSON.parse(sessionStorage.getItem('user')!).phone).toBe('13899999999')
+    expect(visible('phone-bind-dialog')).toBe(true)
+    expect(phoneInput()?.value).toBe('13700000000')
+  })
+
   it('frees the code button at once when the request fails', async () => {
     await openPhone()
     api.sendSms.mockRejectedValue('发送过于频繁')
@@ -507,8 +552,7 @@ describe('password dialog', () => {
     expect(api.changePassword).not.toHaveBeenCalled()
   })
 
-  it('sends the two passwords only and logs out 1.2 s after the toast', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  it('sends the two passwords only and tells the layout, which ends the login', async () => {
     const w = mountDialogs()
     w.vm.open('password')
     await settle()
@@ -519,10 +563,7 @@ describe('password dialog', () => {
     expect(api.changePassword.mock.calls).toEqual([[{ old_password: '123456', new_password: 'abcdef' }]])
     expect(toasts).toEqual(['success:密码修改成功，请重新登录'])
     expect(visible('password-dialog')).toBe(false)
-    await vi.advanceTimersByTimeAsync(1_199)
-    expect(w.emitted('logout')).toBeUndefined()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(w.emitted('logout')).toHaveLength(1)
+    expect(w.emitted('password-changed')).toHaveLength(1)
   })
 
   it('submits on Enter and starts empty each time', async () => {
@@ -537,7 +578,7 @@ describe('password dialog', () => {
     await settle()
     expect(api.changePassword).toHaveBeenCalledTimes(1)
     expect(visible('password-dialog')).toBe(true)
-    expect(w.emitted('logout')).toBeUndefined()
+    expect(w.emitted('password-changed')).toBeUndefined()
     w.vm.open('password')
     await settle()
     expect(inputIn('password-dialog', '请输入原密码')?.value).toBe('')
