@@ -187,7 +187,7 @@ export function useRecordDialog<Form extends object, Row extends object = Form>(
 
 /** What the dialog's frame needs of it, whatever its rows. */
 export interface RecordDialogFrame<Form extends object> {
-  visible: Ref<boolean>
+  visible: Readonly<Ref<boolean>>
   isEdit: Readonly<Ref<boolean>>
   form: Ref<Form>
   saving: Ref<boolean>

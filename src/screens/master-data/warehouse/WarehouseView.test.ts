@@ -122,6 +122,8 @@ describe('WarehouseView', () => {
     api.locationReplies[0].answer(1)
     await flushPromises()
     await storeRow(0).findAll('button')[0].trigger('click')
+    // The dialog loads at its first opening.
+    await vi.dynamicImportSettled()
     await flushPromises()
     const saveButton = () =>
       [...document.body.querySelectorAll('.el-dialog button')].filter((b) => b.textContent?.trim() === '保存')
