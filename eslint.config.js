@@ -29,6 +29,23 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Confirmations go through common/confirm, which loads the message box at the first one.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'element-plus',
+              importNames: ['ElMessageBox'],
+              message: 'Use confirmAction / promptText from @/common/confirm.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/common/confirm/messageBox.ts', '**/*.test.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 )

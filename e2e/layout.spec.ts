@@ -209,6 +209,7 @@ test.describe('copy-request unread poll', () => {
   test('never asks after logout', async ({ page, fake, signIn }) => {
     await pausedClock(page)
     await signIn('owner')
+    await expect(page.getByText('欢迎使用Quorvik·ERP')).toBeVisible()
     await page.clock.runFor(3_000)
     await expect.poll(() => inboxCalls(fake).then((c) => c.length)).toBe(1)
     // The user menu's pop-up needs running timers.

@@ -13,17 +13,16 @@ const { toasts, confirm } = vi.hoisted(() => ({
 }))
 vi.mock('element-plus', async (original) => {
   const actual = await original<typeof import('element-plus')>()
-  return {
-    ...actual,
-    ElMessage: { success: (m: string) => toasts.push(`success:${m}`) },
-    ElMessageBox: {
-      confirm: (message: string, title: string, opts: { type: string }) => {
-        confirm.messages.push(`${title}|${opts.type}|${message}`)
-        return confirm.answer ? Promise.resolve('confirm') : Promise.reject('cancel')
-      },
-    },
-  }
+  return { ...actual, ElMessage: { success: (m: string) => toasts.push(`success:${m}`) } }
 })
+vi.mock('@/common/confirm/messageBox', () => ({
+  ElMessageBox: {
+    confirm: (message: string, title: string, opts: { type: string }) => {
+      confirm.messages.push(`${title}|${opts.type}|${message}`)
+      return confirm.answer ? Promise.resolve('confirm') : Promise.reject('cancel')
+    },
+  },
+}))
 
 type Row = { id: number; supplier_name: string; status: number; shop_note?: string; tags?: string[] }
 const row: Row = { id: 5, supplier_name: '海源水产', status: 1, shop_note: 'service field', tags: ['a'] }

@@ -29,13 +29,13 @@
 // dialog open with the input and shows no second toast. While one save runs, another is refused. A delete
 // asks "提示" first.
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
-import { ElMessage, ElMessageBox, type FormInstance } from 'element-plus'
+import { ElMessage, type FormInstance } from 'element-plus'
+import { confirmAction } from '@/common/confirm'
 // The box's styles, imported as files so that tests need no mock of them.
 import 'element-plus/theme-chalk/base.css'
 import 'element-plus/theme-chalk/el-overlay.css'
 import 'element-plus/theme-chalk/el-button.css'
 import 'element-plus/theme-chalk/el-input.css'
-import 'element-plus/theme-chalk/el-message-box.css'
 import 'element-plus/theme-chalk/el-message.css'
 
 /** One value for "add" and one for "edit". */
@@ -73,16 +73,6 @@ export function copyRow<T>(row: T): T {
 /** The edit form of a record with a status switch: the whole row, `status` 1 exactly when it was 1. */
 export function copyEnabledRow<T extends { status?: unknown }>(row: T): T & { status: 0 | 1 } {
   return { ...copyRow(row), status: Number(row.status) === 1 ? 1 : 0 }
-}
-
-/** The "提示" warning box; true when the user confirms. */
-export async function confirmWarning(message: string): Promise<boolean> {
-  try {
-    await ElMessageBox.confirm(message, '提示', { type: 'warning' })
-    return true
-  } catch {
-    return false
-  }
 }
 
 export function useRecordDialog<Form extends object, Row extends object = Form>(
@@ -158,7 +148,7 @@ export function useRecordDialog<Form extends object, Row extends object = Form>(
     if (deleting || !options.remove) return false
     deleting = true
     try {
-      if (!(await confirmWarning(message))) return false
+      if (!(await confirmAction(message))) return false
       await options.remove(row)
     } catch {
       return false

@@ -19,11 +19,10 @@ vi.mock('element-plus', async (original) => {
   return {
     ...actual,
     ElMessage: { success: (m: string) => toasts.push(`success:${m}`) },
-    ElMessageBox: { confirm },
   }
 })
+vi.mock('@/common/confirm/messageBox', () => ({ ElMessageBox: { confirm } }))
 vi.mock('element-plus/es/components/message/style/css', () => ({}))
-vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
 vi.mock('./dialogs/AccountDialogs.vue', () => ({
   default: defineComponent({
     name: 'AccountDialogs',

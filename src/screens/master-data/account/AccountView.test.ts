@@ -19,9 +19,9 @@ vi.mock('element-plus', async (original) => {
   return {
     ...actual,
     ElMessage: { success: (m: string) => toasts.push(m) },
-    ElMessageBox: { confirm: () => Promise.resolve('confirm') },
   }
 })
+vi.mock('@/common/confirm/messageBox', () => ({ ElMessageBox: { confirm: () => Promise.resolve('confirm') } }))
 
 const AccountView = (await import('./AccountView.vue')).default
 

@@ -15,12 +15,11 @@ vi.mock('element-plus', () => {
       error: push('error'),
       info: push('info'),
     },
-    ElMessageBox: { confirm },
   }
 })
+vi.mock('@/common/confirm/messageBox', () => ({ ElMessageBox: { confirm } }))
 vi.mock('@/service/catalogue', () => ({ jxcApi: api }))
 vi.mock('element-plus/es/components/message/style/css', () => ({}))
-vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
 
 const { useShopQrcodes } = await import('./useShopQrcodes')
 

@@ -1,6 +1,7 @@
 // The state and operations of the shop's mini-program codes: generation (all sizes or one), download, copy.
 import { computed, reactive, ref } from 'vue'
-import { ElMessage, ElMessageBox } from 'element-plus'
+import { ElMessage } from 'element-plus'
+import { confirmAction } from '@/common/confirm'
 import 'element-plus/es/components/message/style/css'
 import 'element-plus/es/components/message-box/style/css'
 import { jxcApi } from '@/service/catalogue'
@@ -23,15 +24,6 @@ import {
 import { resolveUrl } from './shopForm'
 
 const BUSY_TEXT = '正在生成中，请稍候...'
-
-async function confirmed(message: string): Promise<boolean> {
-  try {
-    await ElMessageBox.confirm(message, '提示', { type: 'warning' })
-    return true
-  } catch {
-    return false
-  }
-}
 
 /** Copies through a temporary text area; false when the page's copy command did not copy. */
 function copyByCommand(text: string): boolean {
@@ -99,7 +91,7 @@ export function useShopQrcodes(shop: () => ShopIdentity) {
       dialogVisible.value = true
       return
     }
-    if (force && !(await confirmed('确定重新生成全部尺寸的小程序码？旧码将失效。'))) return
+    if (force && !(await confirmAction('确定重新生成全部尺寸的小程序码？旧码将失效。'))) return
     if (refuseWhileBusy()) return
     qrcodeRequestLock = true
     qrcodeLoading.value = true
@@ -139,7 +131,7 @@ export function useShopQrcodes(shop: () => ShopIdentity) {
     if (refuseWhileBusy()) return
     const size = sizeOf(key)
     if (!size || (!force && urls[size.key] !== '')) return
-    if (force && !(await confirmed(`确定重新生成 ${size.label} 这张小程序码？旧码将失效。`))) return
+    if (force && !(await confirmAction(`确定重新生成 ${size.label} 这张小程序码？旧码将失效。`))) return
     if (refuseWhileBusy()) return
     qrcodeRequestLock = true
     qrcodeLoading.value = true

@@ -63,9 +63,9 @@ vi.mock('element-plus', async (original) => {
   return {
     ...actual,
     ElMessage: { success: (m: string) => toasts.push(m), info: (m: string) => toasts.push(`info:${m}`) },
-    ElMessageBox: { confirm: () => Promise.resolve('confirm') },
   }
 })
+vi.mock('@/common/confirm/messageBox', () => ({ ElMessageBox: { confirm: () => Promise.resolve('confirm') } }))
 
 const { default: WarehouseView } = await import('./WarehouseView.vue')
 

@@ -21,9 +21,9 @@ vi.mock('element-plus', async (original) => {
   return {
     ...actual,
     ElMessage: { success: record('success'), warning: record('warning'), error: record('error') },
-    ElMessageBox: { confirm },
   }
 })
+vi.mock('@/common/confirm/messageBox', () => ({ ElMessageBox: { confirm } }))
 
 const { default: WechatBindDialog } = await import('./WechatBindDialog.vue')
 
