@@ -39,7 +39,7 @@ export const layoutChildren: RouteRecordRaw[] = [
     meta: { screen: 'JxcCopyRequestOutbox', requiresPermission: 'product:manage' },
   },
   child('/jxc/inventory', 'JxcInventory'),
-  child('/jxc/order', 'JxcOrder'),
+  child('/jxc/order', 'JxcOrder', () => import('@/screens/selling/order/OrderView.vue')),
   child('/jxc/account', 'JxcAccount', () => import('@/screens/master-data/account/AccountView.vue')),
   child('/jxc/shop', 'JxcShop', () => import('@/screens/master-data/shop/ShopView.vue')),
   child(
@@ -72,7 +72,11 @@ export const layoutChildren: RouteRecordRaw[] = [
   child('/jxc/consolidation', 'JxcConsolidation'),
   child('/jxc/consolidation/create', 'JxcConsolidationCreate'),
   child('/jxc/sales/create', 'JxcSalesCreate'),
-  child('/jxc/sales/order', 'JxcSalesOrder'),
+  child(
+    '/jxc/sales/order',
+    'JxcSalesOrder',
+    () => import('@/screens/selling/sales-order/SalesOrderView.vue'),
+  ),
   child('/jxc/sales/receivable', 'JxcSalesReceivable'),
   child('/jxc/sales/return', 'JxcSalesReturn'),
   child('/jxc/finance/payable', 'JxcFinancePayable'),
