@@ -20,6 +20,15 @@ import type {
   TransferRecord,
 } from '../types/purchasing'
 import type { ConsolidationStats } from '../types/shell'
+import type {
+  LossCreateBody,
+  SplitCreateBody,
+  StockAlert,
+  StockAlertQuery,
+  StockQuery,
+  StockQueryReply,
+  TransferCreateBody,
+} from '../types/stock'
 
 export const purchasingStockApi = {
   purchaseOrderList: (query: PurchaseOrderListQuery) =>
@@ -33,8 +42,8 @@ export const purchasingStockApi = {
   purchaseReturn: (body: PurchaseReturnRequest) => post('/jxc/purchaseReturn', { ...body }),
   purchaseReturnList: (query: { page: number; limit: number }) =>
     get<PagedRows<PurchaseReturnRecord>>('/jxc/purchaseReturnList', query),
-  stockQuery: (query: QueryRecord = {}) => get('/jxc/stockQuery', query),
-  stockAlert: (query: QueryRecord = {}) => get('/jxc/stockAlert', query),
+  stockQuery: (query: StockQuery = {}) => get<StockQueryReply>('/jxc/stockQuery', query),
+  stockAlert: (query: StockAlertQuery) => get<StockAlert | null>('/jxc/stockAlert', query),
   checkList: (query: CheckListQuery) => get<PagedRows<StockCheck>>('/jxc/checkList', query),
   checkCreate: (body: CheckCreateRequest) => post('/jxc/checkCreate', { ...body }),
   checkStart: (body: { id: number }) => post('/jxc/checkStart', body),
@@ -43,10 +52,10 @@ export const purchasingStockApi = {
   checkFinish: (body: { id: number }) => post('/jxc/checkFinish', body),
   transferList: (query: { page: number; limit: number }) =>
     get<PagedRows<TransferRecord>>('/jxc/transferList', query),
-  transferCreate: (body: BodyRecord) => post('/jxc/transferCreate', body),
-  splitCreate: (body: BodyRecord) => post('/jxc/splitCreate', body),
+  transferCreate: (body: TransferCreateBody) => post<unknown>('/jxc/transferCreate', body),
+  splitCreate: (body: SplitCreateBody) => post<unknown>('/jxc/splitCreate', body),
   lossList: (query: LossListQuery) => get<PagedRows<LossRecord>>('/jxc/lossList', query),
-  lossCreate: (body: BodyRecord) => post('/jxc/lossCreate', body),
+  lossCreate: (body: LossCreateBody) => post<unknown>('/jxc/lossCreate', body),
   consolidationList: (query: QueryRecord = {}) => get('/jxc/consolidationList', query),
   consolidationDetail: (query: QueryRecord = {}) => get('/jxc/consolidationDetail', query),
   consolidationMy: (query: QueryRecord = {}) => get('/jxc/consolidationMy', query),

@@ -1,8 +1,6 @@
 // Purchase orders with their receipts and returns, stock counts, transfer and loss records.
 import type { PageQuery } from './api'
-
-/** A decimal of the service: a number or decimal text ("12.50"). */
-export type Decimal = number | string
+import type { Decimal } from './fields'
 
 /** 0 待审核, 1 已审核, 2 部分入库, 3 已完成, 4 已取消. */
 export type PurchaseOrderStatus = 0 | 1 | 2 | 3 | 4

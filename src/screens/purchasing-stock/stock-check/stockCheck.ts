@@ -1,5 +1,6 @@
 // Stock counts: status table, list columns, the create request and the lines of the count dialog.
 import type { CellTag, ListColumn } from '@/common/list/columns'
+import { exactDifference, readNumber } from '@/common/decimal'
 import { roundMoney } from '@/common/money'
 import type {
   CheckCreateRequest,
@@ -81,16 +82,11 @@ export interface CountLine {
   remark: string
 }
 
-function toNumber(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() === '' ? Number.NaN : Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** `unsaved` is the count still on its way to the service, which the input shows in place of the reply's. */
 export function countLine(item: CheckItem, unsaved?: number): CountLine {
   const actual =
-    item.actual_quantity === null || item.actual_quantity === undefined ? null : toNumber(item.actual_quantity)
-  const book = toNumber(item.book_quantity)
+    item.actual_quantity === null || item.actual_quantity === undefined ? null : readNumber(item.actual_quantity)
+  const book = readNumber(item.book_quantity)
   return {
     id: item.id,
     product_name: item.product?.product_name || '-',
@@ -98,14 +94,14 @@ export function countLine(item: CheckItem, unsaved?: number): CountLine {
     book,
     actual,
     input: unsaved ?? actual ?? book,
-    diff: toNumber(item.diff_quantity),
+    diff: readNumber(item.diff_quantity),
     remark: item.remark ?? '',
   }
 }
 
-/** The difference once `value` was saved, to two decimals. */
+/** The difference once `value` was saved, worked out exactly and kept to two decimals. */
 export function savedDiff(line: CountLine, value: number): number {
-  return roundMoney(value - line.book)
+  return roundMoney(exactDifference(value, line.book))
 }
 
 export function diffText(diff: number): string {
