@@ -81,7 +81,7 @@ export interface ShopBatches {
   losses: FakeLoss[]
 }
 
-export interface BatchesState {
+export type BatchesState = {
   /** Keyed by merchant id; a shop's batches are laid out at its first use, over the products it then has. */
   byShop: Record<string, ShopBatches>
 }

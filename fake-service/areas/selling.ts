@@ -106,7 +106,7 @@ export interface ShopSelling {
 /** Where salesmanList puts its rows: {list}, a `list` beside `data`, {data}, or `data` itself. */
 export type SalesmanShape = 'dataList' | 'envelopeList' | 'dataData' | 'bare'
 
-export interface SellingState {
+export type SellingState = {
   /** Keyed by merchant id; a shop's demo orders are laid out at its first use. */
   byShop: Record<string, ShopSelling>
   salesmanShape: SalesmanShape
