@@ -1,31 +1,19 @@
 // Money in yuan, rounded half away from zero to two decimals on the decimal digits, never on binary floats.
-
-/** The shortest decimal text of a number, without exponent ("1e-7" -> "0.0000001"). */
-function plainDecimal(value: number): string {
-  const text = String(value)
-  const m = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(text)
-  if (!m) return text
-  const [, sign, int, frac = '', expText] = m
-  const exp = Number(expText)
-  const digits = int + frac
-  const point = int.length + exp
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`
-  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length)
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
-}
+import { parseDecimal } from './decimal'
 
 /** Integer cents of an amount, rounded half away from zero; NaN for text that is not a number. */
 export function toCents(value: number | string | null | undefined): number {
-  if (value === null || value === undefined) return 0
-  const text = typeof value === 'number' ? plainDecimal(value) : value.trim()
-  if (text === '') return 0
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return Number.NaN
-  const [, sign, int, frac = ''] = m
-  const kept = Number((int || '0') + (frac + '00').slice(0, 2))
-  const roundUp = Number(frac.charAt(2) || '0') >= 5 ? 1 : 0
-  const cents = kept + roundUp
-  return sign === '-' && cents !== 0 ? -cents : cents
+  const d = parseDecimal(value)
+  if (!d) return Number.NaN
+  const negative = d.units < 0n
+  const abs = negative ? -d.units : d.units
+  let cents: bigint
+  if (d.scale <= 2) cents = abs * 10n ** BigInt(2 - d.scale)
+  else {
+    const unit = 10n ** BigInt(d.scale - 2)
+    cents = abs / unit + ((abs % unit) * 2n >= unit ? 1n : 0n)
+  }
+  return negative && cents !== 0n ? -Number(cents) : Number(cents)
 }
 
 export function fromCents(cents: number): number {

@@ -22,13 +22,70 @@ describe('list replies', () => {
     expect([r.rows.length, r.total]).toEqual([rows, total])
   })
 
+  const two = [{ id: 1 }, { id: 2 }]
   it.each([
-    ['wrapped rows', { data: { data: [{ id: 1 }, { id: 2 }], total: 12 }, total: 99, sum: 3 }, 2, 12],
-    ['wrapped rows without their own total', { data: { data: [{ id: 1 }] }, total: 7 }, 1, 7],
-    ['a bare list with an outer total', { data: [{ id: 1 }], total: 4 }, 1, 4],
-    ['nothing', null, 0, 0],
-  ])('SummaryPage: %s', (_n, data, rows, total) => {
-    const r = readSummaryPage(data as never)
-    expect([r.rows.length, r.total]).toEqual([rows, total])
+    [
+      'a paginator with its total',
+      { data: { data: two, total: 57 }, total_amount: 900, unpaid_balance: 300 },
+      2,
+      57,
+      900,
+      300,
+    ],
+    [
+      'rows as a list beside the total',
+      { data: two, total: 57, total_amount: 900, unpaid_balance: 300 },
+      2,
+      57,
+      900,
+      300,
+    ],
+    [
+      'a paginator total of 0 gives way to the outer total',
+      { data: { data: two, total: 0 }, total: 12 },
+      2,
+      12,
+      0,
+      0,
+    ],
+    [
+      'a non-zero paginator total wins over the outer one',
+      { data: { data: two, total: 5 }, total: 99 },
+      2,
+      5,
+      0,
+      0,
+    ],
+    ['a paginator without rows', { data: { total: 3 }, total_amount: '10.5' }, 0, 3, '10.5', 0],
+    ['an empty row list counts as the rows', { data: [], total: 4 }, 0, 4, 0, 0],
+    [
+      'sums sent as text stay as sent',
+      { data: two, total_amount: '250.5', unpaid_balance: '0.00' },
+      2,
+      0,
+      '250.5',
+      '0.00',
+    ],
+    ['sums missing, null or empty read 0', { data: two, total_amount: null, unpaid_balance: '' }, 2, 0, 0, 0],
+    ['a bare list is no summary page', two, 0, 0, 0, 0],
+  ])('SummaryPage: %s', (_n, data, rows, total, totalAmount, unpaid) => {
+    const r = readSummaryPage(data as never, ['total_amount', 'unpaid_balance'])
+    expect([r?.rows.length, r?.total, r?.sums.total_amount, r?.sums.unpaid_balance]).toEqual([
+      rows,
+      total,
+      totalAmount,
+      unpaid,
+    ])
+  })
+
+  it('reads a reply without data as nothing to change', () => {
+    expect(readSummaryPage(null)).toBeUndefined()
+    expect(readSummaryPage(undefined)).toBeUndefined()
+  })
+
+  it('reads the overdue groups, empty when missing', () => {
+    const groups = { '0-30': { count: 1 } }
+    expect(readSummaryPage({ data: [], groups } as never)?.groups).toEqual(groups)
+    expect(readSummaryPage({ data: [] })?.groups).toEqual({})
   })
 })

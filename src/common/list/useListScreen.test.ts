@@ -101,6 +101,17 @@ describe('useListScreen', () => {
     expect([list.rows.value, list.total.value, list.loading.value]).toEqual([rows(1), 1, false])
   })
 
+  it('keeps the rows shown when the reader finds no page in a reply', async () => {
+    const { list, calls } = setup({ read: (data) => (data ? readPagedRows(data) : undefined) })
+    const first = list.reload()
+    calls[0].resolve({ data: rows(1), total: 1 })
+    await first
+    const second = list.reload()
+    calls[1].resolve(null as never)
+    await second
+    expect([list.rows.value, list.total.value, list.loading.value]).toEqual([rows(1), 1, false])
+  })
+
   it('drops a late reply of an older request', async () => {
     const { list, calls } = setup()
     const older = list.goToPage(2)

@@ -36,7 +36,8 @@ export type FilterValues = Record<string, QueryValue>
 
 export interface ListScreenOptions<Row, Reply, Query, Filters extends FilterValues> {
   fetch: (query: Query) => Promise<ApiResponse<Reply>>
-  read: (data: Reply) => RowsAndTotal<Row>
+  /** Undefined keeps the rows and total shown (a reply that carries no page). */
+  read: (data: Reply) => RowsAndTotal<Row> | undefined
   limit?: number
   /** Send `keyword` (always, '' when nothing is typed). True unless given. */
   keyword?: boolean
@@ -108,9 +109,11 @@ export function useListScreen<Row, Reply, Query, Filters extends FilterValues = 
       const res = await options.fetch(sent as Query)
       if (ticket !== latest) return
       const read = options.read(res.data)
-      rows.value = read.rows
-      total.value = read.total
-      options.onApplied?.(read, sent, res.data)
+      if (read) {
+        rows.value = read.rows
+        total.value = read.total
+        options.onApplied?.(read, sent, res.data)
+      }
     } catch {
       // Already reported by the client; the rows shown stay.
     } finally {

@@ -2,15 +2,29 @@
 import { get, post } from './verbs'
 import type { BodyRecord, QueryRecord } from '../types/api'
 import type { DashboardFigures } from '../types/shell'
+import type {
+  FinanceReceivableListReply,
+  ReceivableListQuery,
+  ReceivableListReply,
+  SalesReceiveListQuery,
+  SalesReceiveListReply,
+  SalesReceiveRequest,
+  SalesReturnListQuery,
+  SalesReturnListReply,
+  SalesReturnRequest,
+} from '../types/receivables'
+import type { SalesmanListReply } from '../types/selling'
 
 export const accountsReportsApi = {
-  salesReceiveList: (query: QueryRecord = {}) => get('/jxc/salesReceiveList', query),
-  salesReceive: (body: BodyRecord) => post('/jxc/salesReceive', body),
-  receivableList: (query: QueryRecord = {}) => get('/jxc/receivableList', query),
-  salesReturnList: (query: QueryRecord = {}) => get('/jxc/salesReturnList', query),
-  salesReturn: (body: BodyRecord) => post('/jxc/salesReturn', body),
+  salesReceiveList: (query: SalesReceiveListQuery) =>
+    get<SalesReceiveListReply>('/jxc/salesReceiveList', query),
+  salesReceive: (body: SalesReceiveRequest) => post<unknown>('/jxc/salesReceive', body),
+  receivableList: (query: ReceivableListQuery) => get<ReceivableListReply>('/jxc/receivableList', query),
+  salesReturnList: (query: SalesReturnListQuery) => get<SalesReturnListReply>('/jxc/salesReturnList', query),
+  salesReturn: (body: SalesReturnRequest) => post<unknown>('/jxc/salesReturn', body),
   payableList: (query: QueryRecord = {}) => get('/jxc/payableList', query),
-  financeReceivableList: (query: QueryRecord = {}) => get('/jxc/financeReceivableList', query),
+  financeReceivableList: (query: ReceivableListQuery) =>
+    get<FinanceReceivableListReply | null>('/jxc/financeReceivableList', query),
   purchasePayList: (query: QueryRecord = {}) => get('/jxc/purchasePayList', query),
   purchasePay: (body: BodyRecord) => post('/jxc/purchasePay', body),
   customerStatement: (query: QueryRecord = {}) => get('/jxc/customerStatement', query),
@@ -25,7 +39,7 @@ export const accountsReportsApi = {
   overdueReport: (query: QueryRecord = {}) => get('/jxc/overdueReport', query),
   lossReport: (query: QueryRecord = {}) => get('/jxc/lossReport', query),
   overview: () => get('/jxc/overview', undefined),
-  salesmanList: () => get('/jxc/salesmanList', undefined),
+  salesmanList: () => get<SalesmanListReply>('/jxc/salesmanList', undefined),
   salesmanSettle: (body: BodyRecord) => post('/jxc/salesmanSettle', body),
   salesmanSettleLog: (query: QueryRecord = {}) => get('/jxc/salesmanSettleLog', query),
   reportSalesmanPerformance: (query: QueryRecord = {}) => get('/jxc/salesmanPerformance', query),

@@ -2,6 +2,15 @@
 import { get, post } from './verbs'
 import type { BodyRecord, QueryRecord } from '../types/api'
 import type { ConsolidationStats } from '../types/shell'
+import type {
+  LossCreateBody,
+  SplitCreateBody,
+  StockAlert,
+  StockAlertQuery,
+  StockQuery,
+  StockQueryReply,
+  TransferCreateBody,
+} from '../types/stock'
 
 export const purchasingStockApi = {
   purchaseOrderList: (query: QueryRecord = {}) => get('/jxc/purchaseOrderList', query),
@@ -12,8 +21,8 @@ export const purchasingStockApi = {
   purchaseReceiveList: (query: QueryRecord = {}) => get('/jxc/purchaseReceiveList', query),
   purchaseReturn: (body: BodyRecord) => post('/jxc/purchaseReturn', body),
   purchaseReturnList: (query: QueryRecord = {}) => get('/jxc/purchaseReturnList', query),
-  stockQuery: (query: QueryRecord = {}) => get('/jxc/stockQuery', query),
-  stockAlert: (query: QueryRecord = {}) => get('/jxc/stockAlert', query),
+  stockQuery: (query: StockQuery = {}) => get<StockQueryReply>('/jxc/stockQuery', query),
+  stockAlert: (query: StockAlertQuery) => get<StockAlert | null>('/jxc/stockAlert', query),
   checkList: (query: QueryRecord = {}) => get('/jxc/checkList', query),
   checkCreate: (body: BodyRecord) => post('/jxc/checkCreate', body),
   checkStart: (body: BodyRecord) => post('/jxc/checkStart', body),
@@ -21,10 +30,10 @@ export const purchasingStockApi = {
   checkItemSave: (body: BodyRecord) => post('/jxc/checkItemSave', body),
   checkFinish: (body: BodyRecord) => post('/jxc/checkFinish', body),
   transferList: (query: QueryRecord = {}) => get('/jxc/transferList', query),
-  transferCreate: (body: BodyRecord) => post('/jxc/transferCreate', body),
-  splitCreate: (body: BodyRecord) => post('/jxc/splitCreate', body),
+  transferCreate: (body: TransferCreateBody) => post<unknown>('/jxc/transferCreate', body),
+  splitCreate: (body: SplitCreateBody) => post<unknown>('/jxc/splitCreate', body),
   lossList: (query: QueryRecord = {}) => get('/jxc/lossList', query),
-  lossCreate: (body: BodyRecord) => post('/jxc/lossCreate', body),
+  lossCreate: (body: LossCreateBody) => post<unknown>('/jxc/lossCreate', body),
   consolidationList: (query: QueryRecord = {}) => get('/jxc/consolidationList', query),
   consolidationDetail: (query: QueryRecord = {}) => get('/jxc/consolidationDetail', query),
   consolidationMy: (query: QueryRecord = {}) => get('/jxc/consolidationMy', query),
