@@ -1,6 +1,6 @@
 // Purchasing, stock and shared-container purchasing.
 import { get, post } from './verbs'
-import type { BodyRecord, PagedRows, QueryRecord } from '../types/api'
+import type { PagedRows, QueryRecord } from '../types/api'
 import type {
   CheckCreateRequest,
   CheckItemSaveRequest,
