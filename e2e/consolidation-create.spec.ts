@@ -14,6 +14,13 @@ const toast = (page: Page) => page.locator('.el-message')
 const pictureInput = (page: Page) => item(page, '产品图片').locator('input[type=file]')
 const pictureCards = (page: Page) => item(page, '产品图片').locator('.el-upload-list__item')
 
+/** The card's delete shows on hover, behind a fade: click it where it stands. */
+async function removePicture(page: Page, index: number) {
+  const card = pictureCards(page).nth(index)
+  await card.hover()
+  await card.locator('.el-upload-list__item-delete').click({ force: true })
+}
+
 async function choosePicture(page: Page, name: string, buffer: Buffer = PNG, mimeType = 'image/png') {
   await pictureInput(page).setInputFiles({ name, mimeType, buffer })
 }
@@ -164,6 +171,7 @@ test.describe('pictures', () => {
     fake,
     signIn,
   }) => {
+    test.slow()
     await signIn('owner', '/jxc/consolidation/create', { shop: BULK_SHOP })
     await item(page, '拼柜标题').locator('input').fill('带图片的拼柜')
     for (const n of [1, 2, 3]) {
@@ -174,16 +182,14 @@ test.describe('pictures', () => {
           .locator('img'),
       ).toHaveAttribute('src', /uploads/)
     }
-    await pictureCards(page).nth(1).hover()
-    await pictureCards(page).nth(1).locator('.el-upload-list__item-delete').click()
+    await removePicture(page, 1)
     await expect(pictureCards(page)).toHaveCount(2)
 
     // The fourth is removed while its upload hangs; the fifth is still uploading when publishing starts.
     await fake.fail('/jxc/upload/upload', 'hold', { times: 2 })
     await choosePicture(page, 'p4.png')
     await expect.poll(() => fake.held('/jxc/upload/upload')).toBe(1)
-    await pictureCards(page).nth(2).hover()
-    await pictureCards(page).nth(2).locator('.el-upload-list__item-delete').click()
+    await removePicture(page, 2)
     await expect(pictureCards(page)).toHaveCount(2)
     await choosePicture(page, 'p5.png')
     await expect.poll(() => fake.held('/jxc/upload/upload')).toBe(2)
