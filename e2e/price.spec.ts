@@ -160,7 +160,7 @@ test.describe('templates', () => {
     expect(await fake.calls('/jxc/price/templateSave')).toHaveLength(0)
   })
 
-  test('a new template, an edit with a typed SKU id, the customer form offering it, and deletion', async ({
+  test('a new template saves with no items, the reload keeps page and keyword, and customers may take it', async ({
     page,
     fake,
     signIn,
@@ -195,10 +195,22 @@ test.describe('templates', () => {
     const lists = await fake.calls('/jxc/price/templateList')
     expect(lists.at(-1)?.query).toEqual({ page: '2', limit: '20', keyword: '促销' })
 
-    // An edit: loaded ids go back as numbers, a typed one as its text; the switch off sends 0.
-    await list.getByPlaceholder('搜索模板名称').fill('')
-    await list.getByRole('button', { name: '搜索' }).click()
-    await list.locator('.el-pager li', { hasText: '1' }).click()
+    // The customer form offers the new template.
+    await page.goto('/varnolt/#/jxc/archive/customer')
+    await page.getByRole('button', { name: '新增客户' }).click()
+    const customer = page.getByRole('dialog', { name: '新增客户' })
+    await field(customer, '价格模板').locator('.el-select').click()
+    await expect(page.getByRole('option', { name: '夏日促销价', exact: true })).toBeVisible()
+  })
+
+  test('an edit sends loaded ids as numbers and typed ones as text; deleting asks first', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    await signIn('owner', '/jxc/price')
+    await openTab(page, '价格模板')
+    const list = pane(page)
     await row(list, '餐饮通用价').getByRole('button', { name: '编辑' }).click()
     const edit = page.getByRole('dialog', { name: '编辑模板' })
     await expect(rows(edit)).toHaveCount(2)
@@ -211,7 +223,7 @@ test.describe('templates', () => {
     await edit.getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '模板已更新')).toBeVisible()
     const saves = await fake.calls('/jxc/price/templateSave')
-    expect(saves[1].body).toEqual({
+    expect(saves[0].body).toEqual({
       id: 61,
       name: '餐饮通用价',
       description: '火锅、烧烤店通用',
@@ -235,13 +247,6 @@ test.describe('templates', () => {
     await expect(toast(page, '删除成功')).toBeVisible()
     await expect(row(list, '社区团购价')).toHaveCount(0)
     expect((await fake.calls('/jxc/price/templateDelete')).map((c) => c.body)).toEqual([{ id: 63 }])
-
-    // The customer form offers the new template.
-    await page.goto('/varnolt/#/jxc/archive/customer')
-    await page.getByRole('button', { name: '新增客户' }).click()
-    const customer = page.getByRole('dialog', { name: '新增客户' })
-    await field(customer, '价格模板').locator('.el-select').click()
-    await expect(page.getByRole('option', { name: '夏日促销价', exact: true })).toBeVisible()
   })
 })
 

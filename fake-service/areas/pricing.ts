@@ -5,6 +5,7 @@ import type { CoreState } from '../fixture'
 import type { AreaModule, HandlerContext } from '../types'
 import { dateTime, matchKeyword, nextId, num, pagedRows, text } from '../util'
 import { DEMO_TEMPLATES, UNIT_PRODUCTS } from './archives'
+import type { FakeSku } from './products'
 import type {
   BatchPriceMode,
   GradeConfig,
@@ -12,7 +13,10 @@ import type {
   PriceChangeType,
 } from '../../src/service/types/pricing'
 
-/** A SKU as the price centre sees it; level prices in cents, null when not set. */
+/**
+ * A SKU as the price centre sees it; level prices in cents, null when not set. The price centre keeps a
+ * small table of its own (ids 1 to 12) and also prices the product centre's SKUs of the shop.
+ */
 export interface PriceSku {
   id: number
   product_name: string
@@ -260,11 +264,77 @@ function centsOf(value: unknown): number | null {
 
 const yuan = (cents: number) => cents / 100
 
+const LEVEL_FIELDS = ['level1_price', 'level2_price', 'level3_price'] as const
+
+/** The product centre's SKUs of this shop, each with the record it stands for. */
+function productCentreSkus(ctx: HandlerContext): { view: PriceSku; source: FakeSku }[] {
+  const shopId = ctx.shop?.merchant_id ?? 0
+  const { products, skus } = ctx.state.products
+  const out: { view: PriceSku; source: FakeSku }[] = []
+  for (const source of skus) {
+    const product = products.find((p) => p.id === source.product_id && p.merchant_id === shopId)
+    if (!product) continue
+    const cents = (v: number | null) => (v === null ? null : Math.round(v * 100))
+    out.push({
+      source,
+      view: {
+        id: source.id,
+        product_name: product.product_name,
+        spec_name: source.spec_name,
+        public_cents: Math.round(source.public_price * 100),
+        level_cents: [cents(source.level1_price), cents(source.level2_price), cents(source.level3_price)],
+      },
+    })
+  }
+  return out
+}
+
+/** Every SKU the shop can price. */
+function skusOf(ctx: HandlerContext): PriceSku[] {
+  return [...shopOf(ctx).skus, ...productCentreSkus(ctx).map((s) => s.view)]
+}
+
+/** Sets one level price, in whichever table holds the SKU. */
+function writeLevel(ctx: HandlerContext, sku: PriceSku, level: 1 | 2 | 3, cents: number): void {
+  const own = shopOf(ctx).skus.find((s) => s.id === sku.id)
+  if (own) {
+    own.level_cents[level - 1] = cents
+    return
+  }
+  const found = productCentreSkus(ctx).find((s) => s.view.id === sku.id)
+  if (found) found.source[LEVEL_FIELDS[level - 1]] = cents / 100
+}
+
 /** A sent SKU id matched as a whole number against the shop's SKUs. */
-function findSku(shop: ShopPricing, id: unknown): PriceSku | undefined {
+function findSku(ctx: HandlerContext, id: unknown): PriceSku | undefined {
   const raw = text(id).trim()
   if (!/^\d+$/.test(raw)) return undefined
-  return shop.skus.find((s) => s.id === Number(raw))
+  return skusOf(ctx).find((s) => s.id === Number(raw))
+}
+
+/** The SKU saves of the product centre, as rows of the audit log. */
+function skuSaveRows(ctx: HandlerContext): StoredAudit[] {
+  const shopId = ctx.shop?.merchant_id ?? 0
+  const skus = skusOf(ctx)
+  const cents = (v: number | null) => (v === null ? null : Math.round(v * 100))
+  return ctx.state.products.skuPriceChanges
+    .filter((ch) => ch.merchant_id === shopId)
+    .map((ch) => {
+      const sku = skus.find((s) => s.id === ch.sku_id)
+      return {
+        id: ch.id,
+        create_time: ch.create_time,
+        sku_id: ch.sku_id,
+        product_name: sku?.product_name ?? '',
+        spec_name: sku?.spec_name ?? '',
+        field: ch.field,
+        old_cents: cents(ch.old_value),
+        new_cents: cents(ch.new_value),
+        change_type: ch.change_type,
+        change_reason: ch.change_reason,
+        operator_id: ch.operator_id,
+      }
+    })
 }
 
 /** Writes one row of the audit log; the SKU save of the product centre records its changes here too. */
@@ -369,8 +439,8 @@ function customerName(ctx: HandlerContext, id: number): string | undefined {
   return shop?.customers.find((cu) => cu.id === id)?.customer_name
 }
 
-function customPriceRow(ctx: HandlerContext, shop: ShopPricing, p: StoredCustomPrice) {
-  const sku = shop.skus.find((s) => s.id === p.sku_id)
+function customPriceRow(ctx: HandlerContext, skus: readonly PriceSku[], p: StoredCustomPrice) {
+  const sku = skus.find((s) => s.id === p.sku_id)
   return {
     id: p.id,
     customer_id: p.customer_id,
@@ -440,7 +510,7 @@ export const area: AreaModule = {
       const sent = Array.isArray(ctx.body.items) ? (ctx.body.items as Record<string, unknown>[]) : []
       const items: { sku: PriceSku; cents: number }[] = []
       for (const item of sent) {
-        const sku = findSku(shop, item?.sku_id)
+        const sku = findSku(ctx, item?.sku_id)
         if (!sku) return Reply.fail(`SKU ID「${text(item?.sku_id)}」不存在`)
         const cents = centsOf(item.template_price)
         if (cents === null) return Reply.fail('模板价须为不小于 0 的金额')
@@ -481,9 +551,9 @@ export const area: AreaModule = {
     },
 
     'GET /jxc/price/customPriceList': (ctx) => {
-      const shop = shopOf(ctx)
+      const skus = skusOf(ctx)
       const rows = matchKeyword(
-        shop.customPrices.map((p) => customPriceRow(ctx, shop, p)),
+        shopOf(ctx).customPrices.map((p) => customPriceRow(ctx, skus, p)),
         ctx.query.keyword,
         ['customer_name', 'sku_id', 'product_name', 'spec_name'],
       )
@@ -494,7 +564,7 @@ export const area: AreaModule = {
       const b = ctx.body
       const customerId = num(b.customer_id, 0)
       if (customerName(ctx, customerId) === undefined) return Reply.fail('请选择客户')
-      const sku = findSku(shop, b.sku_id)
+      const sku = findSku(ctx, b.sku_id)
       if (!sku) return Reply.fail(`SKU ID「${text(b.sku_id)}」不存在`)
       const cents = centsOf(b.negotiated_price)
       if (cents === null) return Reply.fail('请输入议价')
@@ -536,7 +606,6 @@ export const area: AreaModule = {
     },
 
     'POST /jxc/price/skuBatchLevelPrice': (ctx) => {
-      const shop = shopOf(ctx)
       const b = ctx.body
       const reason = text(b.change_reason)
       if (reason.length < 4) return Reply.fail('请填写变更原因（不少于4个字）')
@@ -547,7 +616,7 @@ export const area: AreaModule = {
       const value = centsOf(b.value)
       if (value === null) return Reply.fail('数值须为不小于 0 的两位小数')
       const ids = Array.isArray(b.sku_ids) ? b.sku_ids : []
-      const found = batchRows(shop.skus, ids, level, mode, value)
+      const found = batchRows(skusOf(ctx), ids, level, mode, value)
       const field = `level${level}_price`
       const changedCount = found.filter((f) => f.row.changed).length
       if (num(b.dry_run, 1) !== 0) {
@@ -566,7 +635,7 @@ export const area: AreaModule = {
       for (const { sku, newCents } of found) {
         const old = sku.level_cents[level - 1]
         if ((old ?? 0) === newCents && old !== null) continue
-        sku.level_cents[level - 1] = newCents
+        writeLevel(ctx, sku, level, newCents)
         recordPriceChange(ctx, {
           sku,
           field,
@@ -585,7 +654,8 @@ export const area: AreaModule = {
       const type = text(q.change_type)
       const from = day(q.start_date)
       const to = day(q.end_date)
-      const rows = matchKeyword(shopOf(ctx).audit, q.keyword, ['change_reason', 'product_name', 'field'])
+      const all = [...shopOf(ctx).audit, ...skuSaveRows(ctx)]
+      const rows = matchKeyword(all, q.keyword, ['change_reason', 'product_name', 'field'])
         .filter((a) => !skuId || String(a.sku_id) === skuId)
         .filter((a) => !type || a.change_type === type)
         .filter((a) => !from || a.create_time.slice(0, 10) >= from)
