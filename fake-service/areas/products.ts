@@ -309,11 +309,16 @@ export function demoShopProducts(
   return out
 }
 
+/** Where each shop's demo products start: 1100, 2100 … by shop, skipping the till shelf's 6001–6999. */
+export function demoProductBase(shopIndex: number): number {
+  return (shopIndex < 5 ? shopIndex + 1 : shopIndex + 2) * 1000 + 100
+}
+
 /** The demo products of every shop; a shop's own seed file may add rows for it. */
 export function demoProducts(core: CoreState): FakeProduct[] {
   const categories = seedCategories(core).byShop
   return core.shops.flatMap((shop, index) =>
-    demoShopProducts(shop.merchant_id, categories[String(shop.merchant_id)] ?? [], (index + 1) * 1000 + 100),
+    demoShopProducts(shop.merchant_id, categories[String(shop.merchant_id)] ?? [], demoProductBase(index)),
   )
 }
 
@@ -360,7 +365,7 @@ function demoSkus(products: readonly FakeProduct[]): { skus: FakeSku[]; defaultS
     skus.push(a, b)
     defaultSku[beef.id] = a.id
   }
-  for (const p of products.filter((p) => p.merchant_id === 101 && p.id !== 31 && p.id % 3 === 0)) {
+  for (const p of products.filter((p) => p.merchant_id === 101 && p.id !== 31 && p.unit !== '' && p.id % 3 === 0)) {
     const s = sku(++id, p, p.spec || '标准装', { stock: p.stock })
     skus.push(s)
     defaultSku[p.id] = s.id
@@ -760,6 +765,15 @@ function sameDay(a: number, b: number): boolean {
 // ---- handlers --------------------------------------------------------------------------------------
 
 export const area: AreaModule = {
+  /** `patchProduct` {id, ...fields}: changes one product (extra fields too, as a service row may carry). */
+  control: (state, key, value) => {
+    if (key !== 'patchProduct' || value === null || typeof value !== 'object') return false
+    const patch = value as Partial<FakeProduct> & { id: number }
+    const product = state.products.products.find((p) => p.id === patch.id)
+    if (!product) return false
+    Object.assign(product, patch)
+    return true
+  },
   handlers: {
     'GET /jxc/productList': (ctx) => {
       const { query } = ctx

@@ -29,13 +29,13 @@ function child(
 
 export const layoutChildren: RouteRecordRaw[] = [
   { path: '', name: 'Home', component: () => import('./home/HomeView.vue'), meta: { screen: 'Home' } },
-  child('/jxc/product', 'JxcProduct'),
+  child('/jxc/product', 'JxcProduct', () => import('@/screens/products/product/ProductView.vue')),
   {
-    ...child('/jxc/copy-request/inbox', 'JxcCopyRequestInbox'),
+    ...child('/jxc/copy-request/inbox', 'JxcCopyRequestInbox', () => import('@/screens/products/copy-request/InboxView.vue')),
     meta: { screen: 'JxcCopyRequestInbox', requiresPermission: 'product:manage' },
   },
   {
-    ...child('/jxc/copy-request/outbox', 'JxcCopyRequestOutbox'),
+    ...child('/jxc/copy-request/outbox', 'JxcCopyRequestOutbox', () => import('@/screens/products/copy-request/OutboxView.vue')),
     meta: { screen: 'JxcCopyRequestOutbox', requiresPermission: 'product:manage' },
   },
   child('/jxc/inventory', 'JxcInventory'),
