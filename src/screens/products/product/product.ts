@@ -15,10 +15,23 @@ export const SHARED_OPTIONS = [
 ] as const
 
 /** The form: the save fields (and, for an edit, the rest of the row) plus the percent the field edits. */
-export type ProductForm = ProductSaveBody & {
+export type ProductForm = {
+  id: number
+  /** Cleared: null or 0, saved as 0. */
   category_id: number | null
+  product_name: string
+  product_image: string
+  product_detail: string
+  spec: string
+  unit: string
+  purchase_price: number
+  selling_price: number
+  stock: number
+  min_stock_alert: number
+  commission_rate: number | string | null
   /** The commission field; empty (null) saves as 0. */
   commission_rate_display: number | null
+  [field: string]: unknown
 }
 
 export function emptyProductForm(categoryId: number): ProductForm {
@@ -72,7 +85,7 @@ export function productSaveBody(form: ProductForm): ProductSaveBody {
     ...rest,
     category_id: numberOr0(form.category_id),
     commission_rate: display ?? 0,
-  }
+  } as ProductSaveBody
 }
 
 /** Stock at or under its threshold is shown in red (0 and 0 too). */
