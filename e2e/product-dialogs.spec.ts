@@ -14,7 +14,8 @@ const editorOf = (page: Page) => page.locator('.rich-text .tiptap')
 
 async function openProducts(page: Page, signIn: (u: string, p: string) => Promise<unknown>): Promise<void> {
   await signIn('owner', '/jxc/product')
-  await expect(table(page).locator('.el-table__body-wrapper tr').first()).toBeVisible()
+  // The first visit fetches the screen's chunks.
+  await expect(table(page).locator('.el-table__body-wrapper tr').first()).toBeVisible({ timeout: 15_000 })
 }
 
 async function search(page: Page, text: string, shown = text): Promise<void> {
@@ -215,9 +216,12 @@ test.describe('SKU matrix', () => {
     await row(page, '澳洲牛腱子 5kg/箱').getByRole('button', { name: '规格矩阵' }).click()
     const second = page.getByRole('dialog', { name: '规格矩阵 - 澳洲牛腱子 5kg/箱' })
     await expect(second.locator('.el-table__body tr')).toHaveCount(2)
-    const answered = page.waitForResponse('**/jxc/productDetailFull**')
     await fake.release('/jxc/productDetailFull')
-    await answered
+    await expect
+      .poll(
+        async () => (await fake.calls('/jxc/productDetailFull')).filter((c) => c.status !== undefined).length,
+      )
+      .toBe(2)
     await expect(second.locator('.el-table__body tr')).toHaveCount(2)
     await expect(second.getByText('散装称重', { exact: true })).toBeVisible()
     await expect(second.locator('.el-table__body tr').first().locator('.el-radio')).toHaveClass(/is-checked/)

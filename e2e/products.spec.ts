@@ -43,7 +43,10 @@ async function openProducts(
 ): Promise<number> {
   const total = await countOf(fake)
   await signIn('owner', '/jxc/product')
-  await expect(page.locator('.product-page__pager .el-pagination__total')).toHaveText(`共 ${total} 条`)
+  // The first visit fetches the screen's chunks.
+  await expect(page.locator('.product-page__pager .el-pagination__total')).toHaveText(`共 ${total} 条`, {
+    timeout: 15_000,
+  })
   return total
 }
 

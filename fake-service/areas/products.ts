@@ -424,7 +424,7 @@ function demoLog(products: readonly FakeProduct[]): FakeInventoryLog[] {
   const now = Date.now()
   const mine = products.filter((p) => p.merchant_id === 101)
   const types: InventoryType[] = ['purchase', 'sale', 'sale', 'adjust', 'purchase', 'return', 'sale']
-  mine.slice(0, 28).forEach((p, i) => {
+  mine.slice(0, 60).forEach((p, i) => {
     const type = types[i % types.length]
     const quantity = 1 + ((i * 7) % 20)
     const price = type === 'sale' ? p.selling_price : p.purchase_price
@@ -450,7 +450,7 @@ function demoLog(products: readonly FakeProduct[]): FakeInventoryLog[] {
     price: 30,
     total_amount: 60,
     remark: '商品已删除',
-    at: now - 3 * DAY_MS,
+    at: now - 30 * 60_000,
   })
   rows.push({
     id: 70_101,
@@ -461,7 +461,7 @@ function demoLog(products: readonly FakeProduct[]): FakeInventoryLog[] {
     price: 18,
     total_amount: 90,
     remark: '调拨',
-    at: now - 2 * DAY_MS,
+    at: now - 20 * 60_000,
   })
   return rows
 }

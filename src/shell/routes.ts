@@ -38,7 +38,7 @@ export const layoutChildren: RouteRecordRaw[] = [
     ...child('/jxc/copy-request/outbox', 'JxcCopyRequestOutbox', () => import('@/screens/products/copy-request/OutboxView.vue')),
     meta: { screen: 'JxcCopyRequestOutbox', requiresPermission: 'product:manage' },
   },
-  child('/jxc/inventory', 'JxcInventory'),
+  child('/jxc/inventory', 'JxcInventory', () => import('@/screens/products/inventory/InventoryView.vue')),
   child('/jxc/order', 'JxcOrder'),
   child('/jxc/account', 'JxcAccount', () => import('@/screens/master-data/account/AccountView.vue')),
   child('/jxc/shop', 'JxcShop', () => import('@/screens/master-data/shop/ShopView.vue')),
