@@ -120,9 +120,11 @@ describe('registry', () => {
     categories: empty,
     archives: empty,
     products: empty,
+    pricing: empty,
     selling: empty,
     purchasingStock: empty,
     accountsReports: empty,
+    batches: empty,
   }
 
   it('refuses a path claimed by two areas', () => {
