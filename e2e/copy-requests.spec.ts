@@ -6,6 +6,9 @@ import type { FakeClient } from './fake'
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const cards = (page: Page) => page.locator('.copy-inbox__card')
 const unreadTag = (page: Page) => page.locator('.el-tag').filter({ hasText: '个未处理' })
+/** The inbox screen's own loads (the layout's count poll asks with limit 1). */
+const inboxPages = async (fake: FakeClient) =>
+  (await fake.calls('/jxc/productCopyRequest/inbox')).filter((c) => c.query.limit === '20')
 
 /** Sends `count` copy requests from the owner's primary shop to shop 401, as the product page would. */
 async function sendRequests(request: APIRequestContext, fake: FakeClient, count: number): Promise<void> {
@@ -41,7 +44,7 @@ test('the inbox pages at 20, filters open requests, steps back from an emptied p
 
   await page.locator('.el-radio-button').filter({ hasText: '待处理' }).click()
   await expect
-    .poll(async () => (await fake.calls('/jxc/productCopyRequest/inbox')).at(-1)!.query)
+    .poll(async () => (await inboxPages(fake)).at(-1)!.query)
     .toEqual({
       page: '1',
       limit: '20',
@@ -57,7 +60,7 @@ test('the inbox pages at 20, filters open requests, steps back from an emptied p
   await expect(cards(page)).toHaveCount(20)
   await expect(page.locator('.copy-inbox__pager')).toBeHidden()
   await expect(unreadTag(page)).toHaveText('20 个未处理')
-  expect((await fake.calls('/jxc/productCopyRequest/inbox')).at(-1)!.query).toMatchObject({
+  expect((await inboxPages(fake)).at(-1)!.query).toMatchObject({
     page: '1',
     status: '0',
   })

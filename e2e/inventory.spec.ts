@@ -48,41 +48,57 @@ test('reads the log with its tags, keeps its page on a search, and reads an abse
     })
 })
 
-test('one product list serves every dialog, each movement posts to its path and reloads log and figures', async ({
+/** Records a movement of product 31, whose option reads `label` (the stock of the list's first fill). */
+async function record(
+  page: Page,
+  fake: FakeClient,
+  button: string,
+  path: string,
+  quantity: string,
+  label: string,
+): Promise<void> {
+  const logs = await count(fake, '/jxc/inventoryLog')
+  const stats = await count(fake, '/jxc/inventoryStats')
+  await page.locator('.inventory-page__header').getByRole('button', { name: button }).click()
+  const dialog = page.getByRole('dialog', { name: button })
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(dialog.locator('.el-form-item__error')).toHaveText('请选择商品')
+  await dialog.locator('.move-dialog__wide').click()
+  await page.getByRole('option', { name: label, exact: true }).click()
+  await dialog.getByRole('spinbutton', { name: '数量' }).fill(quantity)
+  await dialog.getByRole('spinbutton', { name: '单价' }).fill('0')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(dialog).toBeHidden()
+  const [sent] = (await fake.calls(path)).slice(-1)
+  expect(sent.body).toEqual({ product_id: 31, quantity: Number(quantity), price: 0, remark: '' })
+  await expect.poll(() => count(fake, '/jxc/inventoryLog')).toBe(logs + 1)
+  await expect.poll(() => count(fake, '/jxc/inventoryStats')).toBe(stats + 1)
+}
+
+test('one product list serves two dialogs; stock in and out post to their paths and reload log and figures', async ({
   page,
   fake,
   signIn,
 }) => {
   await signIn('owner', '/jxc/inventory')
   await expect(rows(page).first()).toBeVisible()
-  const { products } = await fake.state('products')
-  const beef = products.find((p) => p.id === 31)!
-
-  const record = async (button: string, path: string, quantity: string) => {
-    const logs = await count(fake, '/jxc/inventoryLog')
-    const stats = await count(fake, '/jxc/inventoryStats')
-    await page.locator('.inventory-page__header').getByRole('button', { name: button }).click()
-    const dialog = page.getByRole('dialog', { name: button })
-    await dialog.getByRole('button', { name: '确认' }).click()
-    await expect(dialog.locator('.el-form-item__error')).toHaveText('请选择商品')
-    await dialog.locator('.move-dialog__wide').click()
-    await page.getByRole('option', { name: `${beef.product_name} (库存: ${beef.stock})` }).click()
-    await dialog.getByRole('spinbutton', { name: '数量' }).fill(quantity)
-    await dialog.getByRole('spinbutton', { name: '单价' }).fill('0')
-    await dialog.getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '操作成功')).toBeVisible()
-    await expect(dialog).toBeHidden()
-    const [sent] = (await fake.calls(path)).slice(-1)
-    expect(sent.body).toEqual({ product_id: 31, quantity: Number(quantity), price: 0, remark: '' })
-    await expect.poll(() => count(fake, '/jxc/inventoryLog')).toBe(logs + 1)
-    await expect.poll(() => count(fake, '/jxc/inventoryStats')).toBe(stats + 1)
-  }
-
-  await record('进货入库', '/jxc/inventoryIn', '10')
-  await record('销售出库', '/jxc/inventoryOut', '4')
-  await record('盘点调整', '/jxc/inventoryAdjust', '50')
+  // The labels keep the stock of the first fill: a movement does not refresh them.
+  await record(page, fake, '进货入库', '/jxc/inventoryIn', '10', '澳洲牛腱子 5kg/箱 (库存: 46)')
+  await record(page, fake, '销售出库', '/jxc/inventoryOut', '4', '澳洲牛腱子 5kg/箱 (库存: 46)')
   const lists = await fake.calls('/jxc/productList')
   expect(lists.map((c) => c.query)).toEqual([{ page: '1', limit: '200' }])
+  await expect(rows(page).first()).toContainText('销售出库')
+})
+
+test('a count adjustment posts to its own path and sets the counted stock', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await signIn('owner', '/jxc/inventory')
+  await expect(rows(page).first()).toBeVisible()
+  await record(page, fake, '盘点调整', '/jxc/inventoryAdjust', '50', '澳洲牛腱子 5kg/箱 (库存: 46)')
   await expect(rows(page).first()).toContainText('盘点调整')
   expect((await fake.state('products')).products.find((p) => p.id === 31)!.stock).toBe(50)
 })
