@@ -211,3 +211,4 @@ export interface LossRecord {
 export interface LossListQuery extends PageQuery {
   loss_type?: string
 }
+
