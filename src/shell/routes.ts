@@ -126,7 +126,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/jxc/cashier',
     name: 'JxcCashier',
-    component: placeholder,
+    component: () => import('@/screens/selling/cashier/CashierView.vue'),
     meta: { fullscreen: true, noLayout: true, screen: 'CashierView' },
   },
   { path: '/', name: 'Layout', component: () => import('./layout/LayoutView.vue'), children: layoutChildren },
