@@ -15,7 +15,11 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
 }
 
 async function confirmBox(page: Page, message: string): Promise<void> {
-  await page.locator('.el-message-box').filter({ hasText: message }).getByRole('button', { name: '确定' }).click()
+  await page
+    .locator('.el-message-box')
+    .filter({ hasText: message })
+    .getByRole('button', { name: '确定' })
+    .click()
 }
 
 async function supplierNames(fake: FakeClient): Promise<string[]> {
@@ -39,7 +43,11 @@ test.describe('purchase orders', () => {
     const [supplier] = await supplierNames(fake)
     await page.getByRole('button', { name: '新增采购单' }).click()
     const dialog = editDialog(page)
-    await choose(page, dialog.locator('.el-form-item').filter({ hasText: '供应商' }).locator('.el-select'), supplier)
+    await choose(
+      page,
+      dialog.locator('.el-form-item').filter({ hasText: '供应商' }).locator('.el-select'),
+      supplier,
+    )
     await dialog.getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '请添加商品明细')).toBeVisible()
     expect(await fake.calls('/jxc/purchaseOrderSave')).toHaveLength(0)
@@ -120,7 +128,10 @@ test.describe('purchase orders', () => {
   }) => {
     await signIn('owner', '/jxc/purchase/order')
     await expect(row(page, 'CG20261205005')).toHaveClass(/list-card__row--muted/)
-    await expect(row(page, 'CG20261205005').locator('.list-card__actions button')).toHaveText(['编辑', '打印'])
+    await expect(row(page, 'CG20261205005').locator('.list-card__actions button')).toHaveText([
+      '编辑',
+      '打印',
+    ])
     await expect(row(page, 'CG20261202002').locator('.list-card__actions button')).toHaveText([
       '编辑',
       '打印',
@@ -138,12 +149,14 @@ test.describe('purchase orders', () => {
     await choose(page, card(page).locator('.list-card__filters .el-select').first(), '待审核')
     expect(await fake.calls('/jxc/purchaseOrderList')).toHaveLength(0)
     await card(page).getByRole('button', { name: '搜索' }).click()
-    await expect.poll(async () => (await fake.calls('/jxc/purchaseOrderList')).at(-1)?.query).toEqual({
-      page: '1',
-      limit: '20',
-      keyword: '',
-      status: '0',
-    })
+    await expect
+      .poll(async () => (await fake.calls('/jxc/purchaseOrderList')).at(-1)?.query)
+      .toEqual({
+        page: '1',
+        limit: '20',
+        keyword: '',
+        status: '0',
+      })
 
     await row(page, 'CG20261204004').getByRole('button', { name: '审核' }).click()
     await confirmBox(page, '确定审核通过该采购订单？')
@@ -235,7 +248,9 @@ test.describe('purchase orders', () => {
     const { token } = await signIn('owner', '/jxc/purchase/order')
     await expect(row(page, 'CG20261201001')).toBeVisible()
     // The shop's batches are laid out at their first use.
-    await page.request.get(`${fake.url}/index.php/api/jxc/stockQuery`, { headers: { Authorization: `Bearer ${token}` } })
+    await page.request.get(`${fake.url}/index.php/api/jxc/stockQuery`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
     // The supplier's receipts: 40, 6 (made 0.5 here), 80 as text and an emptied batch; the other supplier's too.
     const batches = await fake.state('batches')
     const shop = batches.byShop['101']
@@ -255,7 +270,9 @@ test.describe('purchase orders', () => {
       { useInnerText: true },
     )
     await options.filter({ hasText: half.batch_no }).click()
-    await expect(dialog.locator('.el-form-item').filter({ hasText: '可用库存' })).toContainText(`0.5 ${half.unit}`)
+    await expect(dialog.locator('.el-form-item').filter({ hasText: '可用库存' })).toContainText(
+      `0.5 ${half.unit}`,
+    )
     const quantity = dialog.locator('.el-form-item').filter({ hasText: '退货数量' }).locator('input')
     await expect(quantity).toHaveValue('0.01')
     await setNumber(quantity, '3')

@@ -15,7 +15,9 @@ test('lists returns by status and returns from the chosen supplier’s batches o
   const { token } = await signIn('owner', '/jxc/purchase/return')
   await expect(rows(page)).toHaveCount(4)
   await expect(rows(page).locator('.el-tag')).toHaveText(['待审核', '待审核', '待审核', '已完成'])
-  await page.request.get(`${fake.url}/index.php/api/jxc/stockQuery`, { headers: { Authorization: `Bearer ${token}` } })
+  await page.request.get(`${fake.url}/index.php/api/jxc/stockQuery`, {
+    headers: { Authorization: `Bearer ${token}` },
+  })
   const archives = await fake.state('archives')
   const [s1, s2] = archives.byShop['101'].suppliers
   const batches = (await fake.state('batches')).byShop['101'].batches

@@ -4,7 +4,8 @@ import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
 
 const RUNNING = 'PD20261215001'
-const row = (page: Page, text: string) => page.locator('.list-card .el-table__body tr').filter({ hasText: text })
+const row = (page: Page, text: string) =>
+  page.locator('.list-card .el-table__body tr').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const countDialog = (page: Page) => page.getByRole('dialog', { name: '盘点明细' })
 const lineInput = (dialog: Locator, product: string) =>
@@ -170,16 +171,20 @@ test.describe('stock counts', () => {
     await fake.clearLog()
     await page.locator('.list-card__filters .el-select').click()
     await page.getByRole('option', { name: '待盘点', exact: true }).click()
-    await expect.poll(async () => (await fake.calls('/jxc/checkList')).at(-1)?.query).toEqual({
-      page: '1',
-      limit: '20',
-      status: '0',
-    })
+    await expect
+      .poll(async () => (await fake.calls('/jxc/checkList')).at(-1)?.query)
+      .toEqual({
+        page: '1',
+        limit: '20',
+        status: '0',
+      })
     await page.locator('.list-card__filters .el-select').hover()
     await page.locator('.list-card__filters .el-select__clear').click()
-    await expect.poll(async () => (await fake.calls('/jxc/checkList')).at(-1)?.query).toEqual({
-      page: '1',
-      limit: '20',
-    })
+    await expect
+      .poll(async () => (await fake.calls('/jxc/checkList')).at(-1)?.query)
+      .toEqual({
+        page: '1',
+        limit: '20',
+      })
   })
 })

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
+import type { FakeBatch } from '../fake-service/areas/batches'
 
 const DAY = 86_400_000
 const card = (page: Page) => page.locator('.list-card')
@@ -12,10 +13,7 @@ const lastQuery = async (fake: FakeClient) => (await fake.calls('/jxc/stockQuery
 const utcDay = (ms: number) => new Date(ms).toISOString().slice(0, 10)
 
 /** The shop's batches, laid out by the first stock query, changed by `edit` and stored back. */
-async function editBatches(
-  fake: FakeClient,
-  edit: (batches: Awaited<ReturnType<FakeClient['state']>> extends never ? never : any[]) => void,
-) {
+async function editBatches(fake: FakeClient, edit: (batches: FakeBatch[]) => void): Promise<FakeBatch[]> {
   const state = await fake.state('batches')
   edit(state.byShop['101'].batches)
   await fake.set('batches', 'byShop', state.byShop)
@@ -51,11 +49,13 @@ test.describe('stock query', () => {
     await fake.clearLog()
     await page.getByPlaceholder('搜索商品名称').fill('牛')
     await page.getByPlaceholder('搜索商品名称').press('Enter')
-    await expect.poll(async () => (await fake.calls('/jxc/stockQuery'))[0]?.query).toEqual({
-      page: '3',
-      limit: '20',
-      keyword: '牛',
-    })
+    await expect
+      .poll(async () => (await fake.calls('/jxc/stockQuery'))[0]?.query)
+      .toEqual({
+        page: '3',
+        limit: '20',
+        keyword: '牛',
+      })
 
     await card(page).locator('.el-select').nth(1).click()
     await page.getByRole('option', { name: '已过期', exact: true }).click()

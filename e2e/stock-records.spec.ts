@@ -83,18 +83,22 @@ test.describe('loss records', () => {
     await expect(rows(page).filter({ hasText: 'BS202612190002' }).locator('.el-tag')).toHaveText('')
 
     await pick(page, card(page).locator('.list-card__filters .el-select'), '化冻')
-    await expect.poll(async () => (await fake.calls('/jxc/lossList')).at(-1)?.query).toEqual({
-      page: '1',
-      limit: '20',
-      loss_type: 'melt',
-    })
+    await expect
+      .poll(async () => (await fake.calls('/jxc/lossList')).at(-1)?.query)
+      .toEqual({
+        page: '1',
+        limit: '20',
+        loss_type: 'melt',
+      })
     await expect(rows(page)).toHaveCount(1)
     await card(page).locator('.list-card__filters .el-select').hover()
     await card(page).locator('.list-card__filters .el-select__clear').click()
-    await expect.poll(async () => (await fake.calls('/jxc/lossList')).at(-1)?.query).toEqual({
-      page: '1',
-      limit: '20',
-    })
+    await expect
+      .poll(async () => (await fake.calls('/jxc/lossList')).at(-1)?.query)
+      .toEqual({
+        page: '1',
+        limit: '20',
+      })
 
     await page.getByRole('button', { name: '新增损耗' }).click()
     const dialog = page.getByRole('dialog', { name: '损耗登记' })
@@ -108,7 +112,12 @@ test.describe('loss records', () => {
     await dialog.getByRole('button', { name: '确认损耗' }).click()
     await expect(toast(page, '损耗登记成功')).toBeVisible()
     const [sent] = await fake.calls('/jxc/lossCreate')
-    expect(sent.body).toEqual({ batch_id: batch.id, loss_quantity: 0.01, loss_type: 'other', description: '搬运破箱' })
+    expect(sent.body).toEqual({
+      batch_id: batch.id,
+      loss_quantity: 0.01,
+      loss_type: 'other',
+      description: '搬运破箱',
+    })
     await expect(rows(page)).toHaveCount(3)
   })
 })

@@ -386,10 +386,21 @@ function findOrder(ctx: HandlerContext, id: unknown): FakeOrder | undefined {
 function receipts(ctx: HandlerContext): FakeReceipt[] {
   const own = stock(ctx)
   if (own.receipts === null) {
-    const supplierBase = 4000 + Math.max(0, ctx.state.core.shops.findIndex((s) => s.merchant_id === shopIdOf(ctx))) * 1000
+    const supplierBase =
+      4000 +
+      Math.max(
+        0,
+        ctx.state.core.shops.findIndex((s) => s.merchant_id === shopIdOf(ctx)),
+      ) *
+        1000
     own.receipts = shopBatches(ctx.state, shopIdOf(ctx))
       .batches.slice(0, 8)
-      .map((b, i) => ({ batch_id: b.id, supplier_id: supplierBase + 1 + (i % 2), product_id: b.product_id, order_id: 0 }))
+      .map((b, i) => ({
+        batch_id: b.id,
+        supplier_id: supplierBase + 1 + (i % 2),
+        product_id: b.product_id,
+        order_id: 0,
+      }))
   }
   return own.receipts
 }
@@ -472,7 +483,9 @@ export const area: AreaModule = {
       const status = chosen(ctx, 'status')
       const supplier = chosen(ctx, 'supplier_id')
       const rows = matchKeyword(stock(ctx).orders, ctx.query.keyword, ['order_no']).filter(
-        (o) => (status === undefined || o.status === status) && (supplier === undefined || o.supplier_id === supplier),
+        (o) =>
+          (status === undefined || o.status === status) &&
+          (supplier === undefined || o.supplier_id === supplier),
       )
       return pagedRows(
         newestFirst(rows).map((o) => orderRow(ctx, o)),
@@ -563,7 +576,9 @@ export const area: AreaModule = {
         const id = nextId(ctx.state)
         batches.push({
           id,
-          batch_no: text(item.batch_no) || `PI${dateTime().slice(0, 10).replaceAll('-', '')}${String(id % 10_000).padStart(4, '0')}`,
+          batch_no:
+            text(item.batch_no) ||
+            `PI${dateTime().slice(0, 10).replaceAll('-', '')}${String(id % 10_000).padStart(4, '0')}`,
           product_id: num(line.product_id, 0),
           warehouse_id: num(item.warehouse_id, 0),
           current_quantity: quantity,
@@ -572,7 +587,12 @@ export const area: AreaModule = {
           production_date: text(item.production_date),
           expiry_date: text(item.expiry_date),
         })
-        receipts(ctx).push({ batch_id: id, supplier_id: o.supplier_id, product_id: num(line.product_id, 0), order_id: o.id })
+        receipts(ctx).push({
+          batch_id: id,
+          supplier_id: o.supplier_id,
+          product_id: num(line.product_id, 0),
+          order_id: o.id,
+        })
         line.received_quantity = round2(num(line.received_quantity, 0) + quantity)
       }
       o.status = o.lines.every((l) => num(l.received_quantity, 0) >= l.quantity - 1e-9) ? 3 : 2

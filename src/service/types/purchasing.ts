@@ -211,4 +211,3 @@ export interface LossRecord {
 export interface LossListQuery extends PageQuery {
   loss_type?: string
 }
-

@@ -40,7 +40,13 @@ describe('batch moves', () => {
   it('starts every form at 0.01, a loss at "other", a split at kg with no loss', () => {
     expect(emptyTransfer(5)).toEqual({ batch_id: 5, quantity: 0.01, to_warehouse_id: null, remark: '' })
     expect(emptyLoss()).toEqual({ batch_id: null, loss_quantity: 0.01, loss_type: 'other', description: '' })
-    expect(emptySplit(5)).toEqual({ batch_id: 5, split_quantity: 0.01, new_unit: 'kg', loss_quantity: 0, remark: '' })
+    expect(emptySplit(5)).toEqual({
+      batch_id: 5,
+      split_quantity: 0.01,
+      new_unit: 'kg',
+      loss_quantity: 0,
+      remark: '',
+    })
   })
 
   it('labels a picked batch, with "-" for a missing product', () => {

@@ -45,7 +45,12 @@ describe('the printed purchase order', () => {
   })
 
   it.each<[string, Partial<PurchaseOrder>, string[], string]>([
-    ['no fee rows when the fees are 0 or missing', { freight_amount: 0, tariff_amount: '0.00' }, [], '¥80.00'],
+    [
+      'no fee rows when the fees are 0 or missing',
+      { freight_amount: 0, tariff_amount: '0.00' },
+      [],
+      '¥80.00',
+    ],
     ['a missing total prints as ¥0.00', { total_amount: undefined }, [], '¥0.00'],
     [
       'fees above 0 each get a row and reach the total cost',

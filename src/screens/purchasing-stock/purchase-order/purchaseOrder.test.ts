@@ -173,7 +173,12 @@ describe('returns', () => {
   const receipts = [
     { batch_id: 1, supplier_id: 7, product_id: 31, batch: { batch_no: 'A', current_quantity: 0 } },
     { batch_id: 2, supplier_id: 7, product_id: 32, batch: { batch_no: 'B', current_quantity: '0.5' } },
-    { batch_id: 3, supplier_id: 9, product_id: 33, batch: { current_quantity: 4, unit: '箱', unit_price: '9.9' } },
+    {
+      batch_id: 3,
+      supplier_id: 9,
+      product_id: 33,
+      batch: { current_quantity: 4, unit: '箱', unit_price: '9.9' },
+    },
     { batch_id: 4, supplier_id: 7, product_id: 34, batch: null },
   ]
   it.each([
@@ -186,7 +191,14 @@ describe('returns', () => {
 
   it('reads a batch with defaults, sends no id from an order, and works out the amount exactly', () => {
     const [batch] = returnableBatches(receipts, 9)
-    expect(batch).toEqual({ id: 3, batch_no: '', current_quantity: 4, unit: '箱', unit_price: 9.9, product_id: 33 })
+    expect(batch).toEqual({
+      id: 3,
+      batch_no: '',
+      current_quantity: 4,
+      unit: '箱',
+      unit_price: 9.9,
+      product_id: 33,
+    })
     const body = orderReturnBody({ supplier_id: 9 }, batch, {
       batch_id: 3,
       return_quantity: 2,

@@ -25,7 +25,11 @@ interface StatusEntry {
 export const ORDER_STATUS: Record<PurchaseOrderStatus, StatusEntry> = {
   0: { label: '待审核', tag: { label: '待审核', type: 'warning' }, actions: ['audit', 'cancel'] },
   1: { label: '已审核', tag: { label: '已审核', type: 'primary' }, actions: ['receive'] },
-  2: { label: '部分入库', tag: { label: '部分入库', type: 'primary', plain: true }, actions: ['receive', 'return'] },
+  2: {
+    label: '部分入库',
+    tag: { label: '部分入库', type: 'primary', plain: true },
+    actions: ['receive', 'return'],
+  },
   3: { label: '已完成', tag: { label: '已完成', type: 'success' }, actions: ['return'] },
   4: { label: '已取消', tag: { label: '已取消', type: 'info' }, actions: [] },
 }
@@ -226,7 +230,8 @@ export function receiveBody(orderId: number, lines: readonly ReceiveLine[]): Pur
       if (line.batch_no.trim() !== '') entry.batch_no = line.batch_no
       if (line.production_date) entry.production_date = line.production_date
       if (line.expiry_date) entry.expiry_date = line.expiry_date
-      if (line.warehouse_id !== null && line.warehouse_id !== undefined) entry.warehouse_id = line.warehouse_id
+      if (line.warehouse_id !== null && line.warehouse_id !== undefined)
+        entry.warehouse_id = line.warehouse_id
       return entry
     })
   return items.length === 0 ? null : { order_id: orderId, items }

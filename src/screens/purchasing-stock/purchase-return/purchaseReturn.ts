@@ -4,7 +4,9 @@ import type { PurchaseReturnRecord, PurchaseReturnRequest, ReturnableBatch } fro
 
 /** 1 is done; any other value, or none, waits for audit. */
 export function returnStatusTag(status: unknown): CellTag {
-  return Number(status) === 1 && status !== null ? { label: '已完成', type: 'success' } : { label: '待审核', type: 'warning' }
+  return Number(status) === 1 && status !== null
+    ? { label: '已完成', type: 'success' }
+    : { label: '待审核', type: 'warning' }
 }
 
 export const RETURN_COLUMNS: readonly ListColumn<PurchaseReturnRecord>[] = [

@@ -30,7 +30,9 @@ export function stockColumns(now: () => number): ListColumn<StockBatch>[] {
 }
 
 /** A reply without `data` counts as both 0. */
-export function alertCounts(data: { near_expiry_count?: unknown; low_stock_count?: unknown } | null | undefined) {
+export function alertCounts(
+  data: { near_expiry_count?: unknown; low_stock_count?: unknown } | null | undefined,
+) {
   const count = (v: unknown) => (Number.isFinite(Number(v)) && v !== null && v !== '' ? Number(v) : 0)
   return { near: count(data?.near_expiry_count), low: count(data?.low_stock_count) }
 }

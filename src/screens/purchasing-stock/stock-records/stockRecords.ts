@@ -18,7 +18,13 @@ export const LOSS_COLUMNS: readonly ListColumn<LossRecord>[] = [
   { label: '商品', minWidth: 140, text: (r) => r.product?.product_name || '-' },
   { label: '批次', minWidth: 120, text: (r) => r.batch?.batch_no || '-' },
   { label: '损耗数量', prop: 'loss_quantity', width: 90 },
-  { label: '损耗金额', width: 110, align: 'right', tone: () => 'danger', text: (r) => `¥${r.loss_amount ?? ''}` },
+  {
+    label: '损耗金额',
+    width: 110,
+    align: 'right',
+    tone: () => 'danger',
+    text: (r) => `¥${r.loss_amount ?? ''}`,
+  },
   {
     label: '类型',
     width: 90,
