@@ -3,6 +3,10 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
 
+/** The screen's first rows; a route's first visit on a busy machine may take a while. */
+const listShown = (page: Page) =>
+  expect(page.locator('.list-card .el-table__body tr').first()).toBeVisible({ timeout: 15_000 })
+
 const card = (page: Page) => page.locator('.list-card')
 const row = (page: Page, text: string) => card(page).locator('.el-table__body tr').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
@@ -33,12 +37,16 @@ async function setNumber(input: Locator, value: string): Promise<void> {
 }
 
 test.describe('purchase orders', () => {
+  // Whole purchasing flows of many steps each.
+  test.describe.configure({ timeout: 60_000 })
+
   test('works out line totals and the total cost, and saves exactly the listed fields once', async ({
     page,
     fake,
     signIn,
   }) => {
     await signIn('owner', '/jxc/purchase/order')
+    await listShown(page)
     await expect(row(page, 'CG20261204004')).toBeVisible()
     const [supplier] = await supplierNames(fake)
     await page.getByRole('button', { name: '新增采购单' }).click()
@@ -99,6 +107,7 @@ test.describe('purchase orders', () => {
     signIn,
   }) => {
     await signIn('owner', '/jxc/purchase/order')
+    await listShown(page)
     await fake.fail('/jxc/purchaseOrderDetail', 'msg', { msg: '详情加载失败', times: 1 })
     await row(page, 'CG20261204004').getByRole('button', { name: '编辑' }).click()
     const dialog = editDialog(page, '编辑采购订单')
@@ -127,6 +136,7 @@ test.describe('purchase orders', () => {
     signIn,
   }) => {
     await signIn('owner', '/jxc/purchase/order')
+    await listShown(page)
     await expect(row(page, 'CG20261205005')).toHaveClass(/list-card__row--muted/)
     await expect(row(page, 'CG20261205005').locator('.list-card__actions button')).toHaveText([
       '编辑',
@@ -171,6 +181,7 @@ test.describe('purchase orders', () => {
     signIn,
   }) => {
     await signIn('owner', '/jxc/purchase/order')
+    await listShown(page)
     await expect(row(page, 'CG20261204004')).toBeVisible()
     // A print frame whose print only counts.
     await page.evaluate(() => {
@@ -209,6 +220,7 @@ test.describe('purchase orders', () => {
 
   test('receives part of an order into a batch the stock query lists', async ({ page, fake, signIn }) => {
     await signIn('owner', '/jxc/purchase/order')
+    await listShown(page)
     await row(page, 'CG20261202002').getByRole('button', { name: '入库' }).click()
     const dialog = page.getByRole('dialog', { name: '采购入库' })
     const lines = lineRows(dialog)
@@ -246,6 +258,7 @@ test.describe('purchase orders', () => {
     signIn,
   }) => {
     const { token } = await signIn('owner', '/jxc/purchase/order')
+    await listShown(page)
     await expect(row(page, 'CG20261201001')).toBeVisible()
     // The shop's batches are laid out at their first use.
     await page.request.get(`${fake.url}/index.php/api/jxc/stockQuery`, {

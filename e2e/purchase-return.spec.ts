@@ -2,6 +2,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 
+/** The screen's first rows; a route's first visit on a busy machine may take a while. */
+const listShown = (page: Page) =>
+  expect(page.locator('.list-card .el-table__body tr').first()).toBeVisible({ timeout: 15_000 })
+
 const rows = (page: Page) => page.locator('.list-card .el-table__body tr')
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const field = (dialog: Locator, label: string) => dialog.locator('.el-form-item').filter({ hasText: label })
@@ -13,6 +17,7 @@ test('lists returns by status and returns from the chosen supplier’s batches o
   signIn,
 }) => {
   const { token } = await signIn('owner', '/jxc/purchase/return')
+  await listShown(page)
   await expect(rows(page)).toHaveCount(4)
   await expect(rows(page).locator('.el-tag')).toHaveText(['待审核', '待审核', '待审核', '已完成'])
   await page.request.get(`${fake.url}/index.php/api/jxc/stockQuery`, {

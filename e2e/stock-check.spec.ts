@@ -3,6 +3,10 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
 
+/** The screen's first rows; a route's first visit on a busy machine may take a while. */
+const listShown = (page: Page) =>
+  expect(page.locator('.list-card .el-table__body tr').first()).toBeVisible({ timeout: 15_000 })
+
 const RUNNING = 'PD20261215001'
 const row = (page: Page, text: string) =>
   page.locator('.list-card .el-table__body tr').filter({ hasText: text })
@@ -33,6 +37,7 @@ test.describe('stock counts', () => {
   }) => {
     await page.clock.install()
     await signIn('owner', '/jxc/stock/check')
+    await listShown(page)
     await expect(row(page, RUNNING)).toContainText('全库盘点')
     await expect(row(page, RUNNING)).toContainText('盘点中')
     const dialog = await openCount(page)
@@ -95,6 +100,7 @@ test.describe('stock counts', () => {
     signIn,
   }) => {
     await signIn('owner', '/jxc/stock/check')
+    await listShown(page)
     let dialog = await openCount(page)
     // Every save fails, whether its delay ran out first or the finish sent it.
     await fake.fail('/jxc/checkItemSave', 'msg', { msg: '网络繁忙' })
@@ -143,6 +149,7 @@ test.describe('stock counts', () => {
     signIn,
   }) => {
     await signIn('owner', '/jxc/stock/check')
+    await listShown(page)
     await page.getByRole('button', { name: '创建盘点计划' }).click()
     let dialog = page.getByRole('dialog', { name: '创建盘点计划' })
     await expect(dialog.locator('.el-select')).toContainText('全库盘点')

@@ -4,6 +4,10 @@ import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
 import type { FakeBatch } from '../fake-service/areas/batches'
 
+/** The screen's first rows; a route's first visit on a busy machine may take a while. */
+const listShown = (page: Page) =>
+  expect(page.locator('.list-card .el-table__body tr').first()).toBeVisible({ timeout: 15_000 })
+
 const DAY = 86_400_000
 const card = (page: Page) => page.locator('.list-card')
 const rows = (page: Page) => card(page).locator('.el-table__body tr')
@@ -29,6 +33,7 @@ test.describe('stock query', () => {
     const now = Date.UTC(2026, 11, 31, 4, 0)
     await page.clock.install({ time: now })
     await signIn('owner', '/jxc/stock/query')
+    await listShown(page)
     await expect(rows(page).first()).toBeVisible()
     expect(await lastQuery(fake)).toEqual({ page: '1', limit: '20', keyword: '' })
     const batches = await editBatches(fake, (all) => {
@@ -72,6 +77,7 @@ test.describe('stock query', () => {
   }) => {
     await fake.fail('/jxc/stockAlert', 'hold')
     await signIn('owner', '/jxc/stock/query')
+    await listShown(page)
     await expect.poll(() => fake.held('/jxc/stockAlert')).toBe(1)
     await expect(page.locator('[data-test="near-expiry-count"]')).toHaveText('0')
     await fake.clearFailures('/jxc/stockAlert')
@@ -86,6 +92,7 @@ test.describe('stock query', () => {
     signIn,
   }) => {
     await signIn('owner', '/jxc/stock/query')
+    await listShown(page)
     await expect(rows(page).first()).toBeVisible()
     const archives = await fake.state('archives')
     const [onlyStore] = archives.byShop['101'].warehouses

@@ -2,6 +2,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 
+/** The screen's first rows; a route's first visit on a busy machine may take a while. */
+const listShown = (page: Page) =>
+  expect(page.locator('.list-card .el-table__body tr').first()).toBeVisible({ timeout: 15_000 })
+
 const card = (page: Page) => page.locator('.list-card')
 const rows = (page: Page) => card(page).locator('.el-table__body tr')
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
@@ -20,6 +24,7 @@ test.describe('transfer records', () => {
     signIn,
   }) => {
     await signIn('owner', '/jxc/stock/transfer')
+    await listShown(page)
     await expect(rows(page)).toHaveCount(2)
     await expect(rows(page).filter({ hasText: 'DB202612210002' }).locator('td').nth(5)).toHaveText('-')
     expect((await fake.calls('/jxc/transferList'))[0].query).toEqual({ page: '1', limit: '20' })
@@ -78,6 +83,7 @@ test.describe('loss records', () => {
     signIn,
   }) => {
     await signIn('owner', '/jxc/stock/loss')
+    await listShown(page)
     await expect(rows(page)).toHaveCount(2)
     await expect(rows(page).filter({ hasText: 'BS202612180001' }).locator('.el-tag')).toHaveText('化冻')
     await expect(rows(page).filter({ hasText: 'BS202612190002' }).locator('.el-tag')).toHaveText('')
