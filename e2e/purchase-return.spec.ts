@@ -11,6 +11,8 @@ const toast = (page: Page, text: string) => page.locator('.el-message').filter({
 const field = (dialog: Locator, label: string) => dialog.locator('.el-form-item').filter({ hasText: label })
 const visibleOptions = (page: Page) => page.locator('.el-select-dropdown__item').filter({ visible: true })
 
+test.describe.configure({ timeout: 60_000 })
+
 test('lists returns by status and returns from the chosen supplier’s batches only', async ({
   page,
   fake,

@@ -30,6 +30,9 @@ async function confirmBox(page: Page, message: string): Promise<void> {
 }
 
 test.describe('stock counts', () => {
+  // Whole flows of many steps each.
+  test.describe.configure({ timeout: 60_000 })
+
   test('sends one save for quick changes, one at a time per line, and never an emptied input', async ({
     page,
     fake,

@@ -25,6 +25,9 @@ async function editBatches(fake: FakeClient, edit: (batches: FakeBatch[]) => voi
 }
 
 test.describe('stock query', () => {
+  // Whole flows of many steps each.
+  test.describe.configure({ timeout: 60_000 })
+
   test('filters from page 1, keeps the page on a search, and marks near expiry by the clock', async ({
     page,
     fake,

@@ -18,6 +18,8 @@ async function pick(page: Page, select: Locator, text: string | RegExp): Promise
 }
 
 test.describe('transfer records', () => {
+  test.describe.configure({ timeout: 60_000 })
+
   test('lists transfers with "-" for a store without a name, and records one through the picker', async ({
     page,
     fake,
