@@ -93,8 +93,16 @@ export const layoutChildren: RouteRecordRaw[] = [
     'JxcStockLoss',
     () => import('@/screens/purchasing-stock/stock-records/LossRecordsView.vue'),
   ),
-  child('/jxc/consolidation', 'JxcConsolidation'),
-  child('/jxc/consolidation/create', 'JxcConsolidationCreate'),
+  child(
+    '/jxc/consolidation',
+    'JxcConsolidation',
+    () => import('@/screens/purchasing-stock/consolidation/ConsolidationView.vue'),
+  ),
+  child(
+    '/jxc/consolidation/create',
+    'JxcConsolidationCreate',
+    () => import('@/screens/purchasing-stock/consolidation/ConsolidationCreateView.vue'),
+  ),
   child('/jxc/sales/create', 'JxcSalesCreate'),
   child('/jxc/sales/order', 'JxcSalesOrder'),
   child('/jxc/sales/receivable', 'JxcSalesReceivable'),
@@ -117,7 +125,7 @@ export const layoutChildren: RouteRecordRaw[] = [
   child('/jxc/report/overview', 'JxcReportOverview'),
   child('/jxc/report/salesman', 'JxcReportSalesman'),
   child('/jxc/help', 'JxcHelp'),
-  child('/jxc/price', 'JxcPrice'),
+  child('/jxc/price', 'JxcPrice', () => import('@/screens/products/price/PriceView.vue')),
 ]
 
 // No fallback route: an address that matches none shows nothing.
