@@ -63,16 +63,36 @@ export const layoutChildren: RouteRecordRaw[] = [
     () => import('@/screens/master-data/warehouse/WarehouseView.vue'),
   ),
   child('/jxc/archive/unit', 'JxcProductUnit', () => import('@/screens/master-data/unit/UnitView.vue')),
-  child('/jxc/purchase/order', 'JxcPurchaseOrder'),
-  child('/jxc/purchase/return', 'JxcPurchaseReturn'),
-  child('/jxc/stock/query', 'JxcStockQuery'),
+  child(
+    '/jxc/purchase/order',
+    'JxcPurchaseOrder',
+    () => import('@/screens/purchasing-stock/purchase-order/PurchaseOrderView.vue'),
+  ),
+  child(
+    '/jxc/purchase/return',
+    'JxcPurchaseReturn',
+    () => import('@/screens/purchasing-stock/purchase-return/PurchaseReturnView.vue'),
+  ),
+  child(
+    '/jxc/stock/query',
+    'JxcStockQuery',
+    () => import('@/screens/purchasing-stock/stock-query/StockQueryView.vue'),
+  ),
   child(
     '/jxc/stock/check',
     'JxcStockCheck',
     () => import('@/screens/purchasing-stock/stock-check/StockCheckView.vue'),
   ),
-  child('/jxc/stock/transfer', 'JxcStockTransfer'),
-  child('/jxc/stock/loss', 'JxcStockLoss'),
+  child(
+    '/jxc/stock/transfer',
+    'JxcStockTransfer',
+    () => import('@/screens/purchasing-stock/stock-records/TransferRecordsView.vue'),
+  ),
+  child(
+    '/jxc/stock/loss',
+    'JxcStockLoss',
+    () => import('@/screens/purchasing-stock/stock-records/LossRecordsView.vue'),
+  ),
   child(
     '/jxc/consolidation',
     'JxcConsolidation',
