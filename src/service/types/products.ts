@@ -201,8 +201,7 @@ export interface CopyRequest {
 }
 
 export interface CopyRequestListQuery extends PageQuery {
-  /** A `CopyRequestStatus`; left out for every status. */
-  status?: number
+  status?: CopyRequestStatus
 }
 
 export type CopyRequestInboxPage = ListPage<CopyRequest, { unread_count?: number }>
