@@ -446,96 +446,108 @@ test('shows the amounts as the service sent them', async ({ page, signIn }) => {
   await expect(row(page, 'SO-1')).not.toContainText('¥100.50')
 })
 
-test('a day against the local service: create, move along, receive, take back, print; a mall order moves', async ({
-  page,
-  fake,
-  signIn,
-}) => {
-  // One long flow through both screens.
+test.describe('against the local service', () => {
+  // Each a flow of several steps.
   test.slow()
-  await signIn('owner', SCREEN)
-  await expect(tableRows(page).first()).toBeVisible()
-  const options = page.getByRole('option').filter({ visible: true })
 
-  await page.getByRole('button', { name: '销售开单' }).click()
-  const create = dialogOf(page, '销售开单')
-  await field(create, '选择客户').locator('.el-select').click()
-  const customer = (await options.first().innerText()).trim()
-  await options.first().click()
-  await choose(page, field(create, '付款方式').locator('.el-select'), '赊账')
-  const line = create.locator('.create-order__line').first()
-  await line.locator('.el-select').click()
-  const product = (await options.first().innerText()).trim()
-  await options.first().click()
-  await line.getByPlaceholder('数量').fill('2')
-  await create.getByRole('button', { name: '确认开单' }).click()
-  await expect(toast(page, '开单成功')).toBeVisible()
-  await expect.poll(async () => (await fake.calls('/jxc/salesOrderSave')).length).toBe(1)
-  // The newest order leads the list.
-  await expect(tableRows(page).first()).toContainText(customer)
-  const orderNo = (await tableRows(page).first().locator('td').nth(2).innerText()).trim()
-  const order = row(page, orderNo)
-  await expect(order).toContainText(customer)
-  await expect(order).toContainText('待确认')
+  test('creates an order, confirms, delivers and completes it, and takes its money', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    await signIn('owner', SCREEN)
+    await expect(tableRows(page).first()).toBeVisible()
+    const options = page.getByRole('option').filter({ visible: true })
 
-  const box = page.getByRole('dialog', { name: '提示' })
-  for (const [button, done, status] of [
-    ['确认', '确认成功', '已确认'],
-    ['发货', '已发货', '已发货'],
-    ['完成', '已完成', '已完成'],
-  ]) {
-    await order.getByRole('button', { name: button }).click()
-    await box.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, done)).toBeVisible()
-    await expect(order).toContainText(status)
-  }
-
-  await order.getByRole('button', { name: '详情' }).click()
-  const detail = dialogOf(page, '订单详情')
-  await expect(detail).toContainText(product)
-  await detail.getByRole('button', { name: '收款' }).click()
-  const receipt = dialogOf(page, '收款')
-  await receipt.getByRole('button', { name: '确认收款' }).click()
-  await expect(toast(page, '收款成功')).toBeVisible()
-  await detail.locator('.el-dialog__footer').getByRole('button', { name: '关闭' }).click()
-  await expect(order.locator('td').nth(5)).toHaveText(await order.locator('td').nth(4).innerText())
-
-  // Goods of a delivered order taken back into a batch of theirs: the batch holds one more.
-  const delivered = tableRows(page)
-    .filter({ hasText: '已发货' })
-    .filter({ has: page.getByRole('button', { name: '退货' }) })
-    .first()
-  const takeBack = dialogOf(page, '销售退货')
-  const batchLabel = async () => {
-    await delivered.getByRole('button', { name: '退货' }).click()
-    await field(takeBack, '退货商品').locator('.el-select').click()
+    await page.getByRole('button', { name: '销售开单' }).click()
+    const create = dialogOf(page, '销售开单')
+    await field(create, '选择客户').locator('.el-select').click()
+    const customer = (await options.first().innerText()).trim()
     await options.first().click()
-    await field(takeBack, '退货批次').locator('.el-select').click()
-    return (await options.first().innerText()).trim()
-  }
-  const before = await batchLabel()
-  await options.first().click()
-  await field(takeBack, '退货数量').locator('input').fill('1')
-  await takeBack.getByRole('button', { name: '确认退货' }).click()
-  await expect(toast(page, '退货成功')).toBeVisible()
-  const after = await batchLabel()
-  const quantity = (label: string) => Number(/\(([\d.]+)/.exec(label)?.[1])
-  expect(quantity(after)).toBe(quantity(before) + 1)
-  await page.keyboard.press('Escape')
-  await takeBack.getByRole('button', { name: '取消' }).click()
-  await expect(takeBack).toBeHidden()
+    await choose(page, field(create, '付款方式').locator('.el-select'), '赊账')
+    const line = create.locator('.create-order__line').first()
+    await line.locator('.el-select').click()
+    const product = (await options.first().innerText()).trim()
+    await options.first().click()
+    await line.getByPlaceholder('数量').fill('2')
+    await create.getByRole('button', { name: '确认开单' }).click()
+    await expect(toast(page, '开单成功')).toBeVisible()
+    await expect.poll(async () => (await fake.calls('/jxc/salesOrderSave')).length).toBe(1)
+    // The newest order leads the list.
+    await expect(tableRows(page).first()).toContainText(customer)
+    const orderNo = (await tableRows(page).first().locator('td').nth(2).innerText()).trim()
+    const order = row(page, orderNo)
+    await expect(order).toContainText(customer)
+    await expect(order).toContainText('待确认')
 
-  await stubPrinting(page)
-  await order.getByRole('button', { name: '打印' }).click()
-  await expect.poll(async () => (await printed(page)).length).toBe(1)
-  expect(await printedText(page)).toContain(orderNo)
+    const box = page.getByRole('dialog', { name: '提示' })
+    for (const [button, done, status] of [
+      ['确认', '确认成功', '已确认'],
+      ['发货', '已发货', '已发货'],
+      ['完成', '已完成', '已完成'],
+    ]) {
+      await order.getByRole('button', { name: button }).click()
+      await box.getByRole('button', { name: '确定' }).click()
+      await expect(toast(page, done)).toBeVisible()
+      await expect(order).toContainText(status)
+    }
 
-  await page.goto('/varnolt/#/jxc/order')
-  const mallOrder = tableRows(page).filter({ hasText: '商城' }).filter({ hasText: '待确认' }).first()
-  const mallNo = (await mallOrder.locator('td').first().innerText()).trim()
-  await mallOrder.getByRole('button', { name: '确认' }).click()
-  await expect(box).toContainText('确定确认该订单？')
-  await box.getByRole('button', { name: '确定' }).click()
-  await expect(toast(page, '确认成功')).toBeVisible()
-  await expect(row(page, mallNo)).toContainText('已确认')
+    await order.getByRole('button', { name: '详情' }).click()
+    const detail = dialogOf(page, '订单详情')
+    await expect(detail).toContainText(product)
+    await detail.getByRole('button', { name: '收款' }).click()
+    const receipt = dialogOf(page, '收款')
+    await receipt.getByRole('button', { name: '确认收款' }).click()
+    await expect(toast(page, '收款成功')).toBeVisible()
+    await detail.locator('.el-dialog__footer').getByRole('button', { name: '关闭' }).click()
+    await expect(order.locator('td').nth(5)).toHaveText(await order.locator('td').nth(4).innerText())
+  })
+
+  test('takes goods back into their batch, prints the ticket, and moves a mall order', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('owner', SCREEN)
+    const options = page.getByRole('option').filter({ visible: true })
+    const box = page.getByRole('dialog', { name: '提示' })
+    // Goods of a delivered order taken back into a batch of theirs: the batch holds one more.
+    const delivered = tableRows(page)
+      .filter({ hasText: '已发货' })
+      .filter({ has: page.getByRole('button', { name: '退货' }) })
+      .first()
+    const takeBack = dialogOf(page, '销售退货')
+    const batchLabel = async () => {
+      await delivered.getByRole('button', { name: '退货' }).click()
+      await field(takeBack, '退货商品').locator('.el-select').click()
+      await options.first().click()
+      await field(takeBack, '退货批次').locator('.el-select').click()
+      return (await options.first().innerText()).trim()
+    }
+    const before = await batchLabel()
+    await options.first().click()
+    await field(takeBack, '退货数量').locator('input').fill('1')
+    await takeBack.getByRole('button', { name: '确认退货' }).click()
+    await expect(toast(page, '退货成功')).toBeVisible()
+    const after = await batchLabel()
+    const quantity = (label: string) => Number(/\(([\d.]+)/.exec(label)?.[1])
+    expect(quantity(after)).toBe(quantity(before) + 1)
+    await page.keyboard.press('Escape')
+    await takeBack.getByRole('button', { name: '取消' }).click()
+    await expect(takeBack).toBeHidden()
+
+    await stubPrinting(page)
+    const orderNo = (await delivered.locator('td').nth(2).innerText()).trim()
+    await delivered.getByRole('button', { name: '打印' }).click()
+    await expect.poll(async () => (await printed(page)).length).toBe(1)
+    expect(await printedText(page)).toContain(orderNo)
+
+    await page.goto('/varnolt/#/jxc/order')
+    const mallOrder = tableRows(page).filter({ hasText: '商城' }).filter({ hasText: '待确认' }).first()
+    const mallNo = (await mallOrder.locator('td').first().innerText()).trim()
+    await mallOrder.getByRole('button', { name: '确认' }).click()
+    await expect(box).toContainText('确定确认该订单？')
+    await box.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '确认成功')).toBeVisible()
+    await expect(row(page, mallNo)).toContainText('已确认')
+  })
 })
