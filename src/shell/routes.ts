@@ -75,7 +75,11 @@ export const layoutChildren: RouteRecordRaw[] = [
   child('/jxc/stock/loss', 'JxcStockLoss'),
   child('/jxc/consolidation', 'JxcConsolidation'),
   child('/jxc/consolidation/create', 'JxcConsolidationCreate'),
-  child('/jxc/sales/create', 'JxcSalesCreate'),
+  child(
+    '/jxc/sales/create',
+    'JxcSalesCreate',
+    () => import('@/screens/selling/quick-entry/SalesCreateView.vue'),
+  ),
   child('/jxc/sales/order', 'JxcSalesOrder'),
   child('/jxc/sales/receivable', 'JxcSalesReceivable'),
   child('/jxc/sales/return', 'JxcSalesReturn'),
