@@ -251,14 +251,19 @@ test.describe('templates', () => {
 })
 
 test.describe('negotiated prices', () => {
-  test('the first visit asks the list and the customers once; the dialog checks its rules; 0 is a price', async ({
+  test('the list and the customers load until the list succeeds; the dialog checks its rules; 0 is a price', async ({
     page,
     fake,
     signIn,
   }) => {
     await asOwner(fake, '/jxc/customerSave', { id: 0, customer_name: '张记冻品', grade: 2, status: 1 })
     await asOwner(fake, '/jxc/customerSave', { id: 0, customer_name: '李记海鲜', grade: 0, status: 1 })
+    await fake.fail('/jxc/price/customPriceList', 'http500', { times: 1 })
     await signIn('owner', '/jxc/price')
+    // A failed first list: the next visit asks for the list and the customers again, then never more.
+    await openTab(page, '单独议价')
+    await expect.poll(async () => (await fake.calls('/jxc/price/customPriceList')).length).toBe(1)
+    await openTab(page, '档位配置')
     await openTab(page, '单独议价')
     const list = pane(page)
     await expect(rows(list).first()).toBeVisible()
@@ -266,8 +271,9 @@ test.describe('negotiated prices', () => {
     await openTab(page, '单独议价')
     expect((await fake.calls('/jxc/price/customPriceList')).map((c) => c.query)).toEqual([
       { page: '1', limit: '20', keyword: '' },
+      { page: '1', limit: '20', keyword: '' },
     ])
-    expect(await fake.calls('/jxc/customerOptions')).toHaveLength(1)
+    expect(await fake.calls('/jxc/customerOptions')).toHaveLength(2)
 
     await list.getByRole('button', { name: '新增议价' }).click()
     const dialog = page.getByRole('dialog', { name: '新增议价' })
