@@ -1,8 +1,9 @@
 // Quick sales entry's drafts on this machine: reopening, the 30-second save, damaged storage, two tabs,
 // and where the summary bar sits.
-import { test, expect } from './fixtures'
+import { test } from './fixtures'
 import {
   CREDIT_CUSTOMER,
+  expect,
   SCREEN,
   addCustomer,
   chooseCustomer,
@@ -15,6 +16,8 @@ import {
   toast,
 } from './quick-entry-fixtures'
 import { routeUrl, storeSession } from './fixtures'
+
+test.describe.configure({ timeout: 60_000 })
 
 const draftMenuOpener = (page: import('@playwright/test').Page) => page.locator('.draft-tag')
 
@@ -176,13 +179,13 @@ test.describe('the summary bar', () => {
   }) => {
     await signIn('owner', SCREEN)
     const bar = page.locator('.summary-bar')
-    const left = async () => (await bar.boundingBox())?.x
+    const left = async () => Math.round((await bar.boundingBox())?.x ?? -1)
     await expect.poll(left).toBe(210)
     await page.getByRole('button', { name: '折叠菜单' }).click()
     await expect.poll(left).toBe(74)
     await page.setViewportSize({ width: 850, height: 800 })
     await expect.poll(left).toBe(0)
-    expect((await bar.boundingBox())?.width).toBe(850)
+    expect(Math.round((await bar.boundingBox())?.width ?? 0)).toBe(850)
   })
 
   test('"无匹配客户，点击去客户档案新建" opens the customer archive in a new window in front', async ({

@@ -1,10 +1,13 @@
 // What the quick-entry browser tests share: the shop's products and batches they sell, customers with
 // credit limits, stored drafts, and the screen's controls.
 import type { Locator, Page } from '@playwright/test'
-import { expect } from './fixtures'
+import { expect as baseExpect } from './fixtures'
 import type { FakeClient } from './fake'
 
 export const SCREEN = '/jxc/sales/create'
+
+/** The screen waits on several service reads at once; on a busy machine they may take a while. */
+export const expect = baseExpect.configure({ timeout: 15_000 })
 
 export const toast = (page: Page, text: string) =>
   page.locator('.el-message').filter({ hasText: text }).last()

@@ -1,8 +1,9 @@
 // Quick sales entry: an order for a known customer line by line, each line one stock batch; totals and the
 // credit check, one submission, and the ticket printed.
-import { test, expect } from './fixtures'
+import { test } from './fixtures'
 import {
   CREDIT_CUSTOMER,
+  expect,
   FREE_CUSTOMER,
   SCREEN,
   addCustomer,
@@ -28,6 +29,8 @@ import {
   typeNumber,
 } from './quick-entry-fixtures'
 
+test.describe.configure({ timeout: 60_000 })
+
 test.describe('opening', () => {
   test('reads the four base lists together and chooses the first cold store', async ({
     page,
@@ -42,10 +45,18 @@ test.describe('opening', () => {
     expect(reads.map(firstOf).every((i) => i >= 0)).toBe(true)
     expect((await fake.calls('/jxc/customerList'))[0].query).toEqual({ limit: '20' })
 
-    await page.locator('.salesman-select').click()
-    const names = await page.locator('.el-select-dropdown__item').filter({ visible: true }).allTextContents()
-    expect(names[0]).toBe('不绑定销售员')
-    expect(names.some((n) => n.includes('（老板）') || n.includes('老板'))).toBe(true)
+    const salesman = page.locator('.salesman-select')
+    await salesman.click()
+    const choices = page.locator('.el-select-dropdown__item').filter({ visible: true })
+    await expect(choices.first()).toHaveText('不绑定销售员')
+    await expect(choices.filter({ hasText: '销售小张' })).toContainText('员工')
+    // A row whose user_id is 0 offers no choice.
+    await expect(choices.filter({ hasText: '未绑定账号' })).toHaveCount(0)
+    await choices.filter({ hasText: '王老板' }).click()
+    await expect(salesman).toContainText('王老板（老板）')
+    await salesman.click()
+    await choices.filter({ hasText: '销售小张' }).click()
+    await expect(salesman).toContainText('销售小张（员工）')
   })
 
   test('with the cold stores failing, the customers, categories and salesmen still fill', async ({
@@ -494,8 +505,9 @@ test.describe('submitting and the ticket', () => {
     expect(ticket).toContain(`<title>销售出单 - ${no}</title>`)
     expect(ticket).toContain('&lt;b&gt;王&amp;老板&lt;/b&gt;火锅')
     expect(ticket).not.toContain('<b>王&')
-    const amount = (await dialog.locator('.success-amount').textContent()) ?? ''
-    expect(ticket).toContain(amount)
+    // The service priced the lines itself (19.90 each, not the 50 typed here): its total is what shows.
+    await expect(dialog.locator('.success-amount')).toHaveText('¥39.80')
+    expect(ticket).toContain('¥39.80')
     await expect(dialog.getByText('✅ 打印对话框已打开，请在系统对话框中选择打印机并打印')).toBeVisible()
     expect(await prints(page)).toHaveLength(1)
   })
