@@ -122,7 +122,7 @@ test.describe('grades', () => {
 })
 
 test.describe('templates', () => {
-  test('"保存" waits for the items, stays off when they failed, and ignores a late reply of another template', async ({
+  test('"保存" waits for the items, and a late reply of another template never fills the table', async ({
     page,
     fake,
     signIn,
@@ -151,8 +151,17 @@ test.describe('templates', () => {
     await expect(rows(dialog).nth(0).getByPlaceholder('SKU ID')).toHaveValue('1')
     await expect(rows(dialog).nth(1).getByPlaceholder('SKU ID')).toHaveValue('3')
     await expect(save).toBeEnabled()
-    await dialog.getByRole('button', { name: '取消' }).click()
+  })
 
+  test('after a failed detail "保存" stays off, so no save sends an empty item list', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    await signIn('owner', '/jxc/price')
+    await openTab(page, '价格模板')
+    const dialog = page.getByRole('dialog', { name: '编辑模板' })
+    const save = dialog.getByRole('button', { name: '保存' })
     await fake.fail('/jxc/price/templateDetail', 'http500', { times: 1 })
     await row(pane(page), '社区团购价').getByRole('button', { name: '编辑' }).click()
     await expect(dialog.getByText('价格项未能加载')).toBeVisible()
