@@ -1,4 +1,4 @@
-// Records of the shell: the owner's shops, a shop switch, the home page's figures, the unread copy-request count.
+// Records of the shell: the owner's shops, a shop switch, the platform's figures, the unread copy-request count.
 import type { ListPage, PageQuery } from './api'
 import type { MerchantEntry } from './session'
 
@@ -21,15 +21,6 @@ export interface CurrentMerchant {
 export interface SwitchMerchantReply {
   token?: string
   current_merchant?: CurrentMerchant
-}
-
-/** `data` of dashboard, the current shop's figures; an absent or empty field reads 0. */
-export interface DashboardFigures {
-  product_count?: number | string | null
-  /** Today's sales in yuan. */
-  today_sales?: number | string | null
-  low_stock_count?: number | string | null
-  today_order_count?: number | string | null
 }
 
 /** `data` of consolidationStats, the platform's shared-container figures; an absent or empty field reads 0. */
