@@ -131,6 +131,28 @@ function seedCustomers(base: number, count: number): FakeCustomer[] {
   }))
 }
 
+/**
+ * Credit positions the point of sale shows, as [limit, debt], laid over five customers of the demo shop:
+ * no limit, near it (80 % and 90 %), at it, and far past it.
+ */
+export const CREDIT_CASES: readonly (readonly [number, number])[] = [
+  [0, 260],
+  [100, 80],
+  [100, 90],
+  [100, 100],
+  [10, 120],
+]
+/** Index among the demo shop's customers of the first credit case. */
+const FIRST_CREDIT_CASE = 20
+
+function withCreditCases(customers: FakeCustomer[]): FakeCustomer[] {
+  CREDIT_CASES.forEach(([credit_limit, current_debt], i) => {
+    const c = customers[FIRST_CREDIT_CASE + i]
+    if (c) Object.assign(c, { credit_limit, current_debt })
+  })
+  return customers
+}
+
 function seedWarehouses(base: number): FakeWarehouse[] {
   const rows: [string, string, number | null, number | null, string][] = [
     ['一号低温库', '冷链物流园 A 区 1 栋', -25, -18, '赵磊'],
@@ -199,7 +221,7 @@ export function seed(core: CoreState): ArchivesState {
     const warehouses = seedWarehouses(base + 400).slice(0, rich ? 5 : 2)
     byShop[String(shop.merchant_id)] = {
       suppliers: seedSuppliers(base, rich ? 57 : 4),
-      customers: seedCustomers(base + 200, rich ? 26 : 3),
+      customers: rich ? withCreditCases(seedCustomers(base + 200, 26)) : seedCustomers(base + 200, 3),
       warehouses,
       locations: seedLocations(base + 500, warehouses),
       units: rich ? seedUnits(base + 700) : [],

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { datePart, localDateText, localDateTimeText, readMillis, utcDateText } from './dates'
+import {
+  datePart,
+  localDateText,
+  localDateTimeText,
+  readMillis,
+  utcDateText,
+  zhCnLocalDateTimeText,
+} from './dates'
 
 describe('date texts', () => {
   afterEach(() => {
@@ -30,5 +37,15 @@ describe('date texts', () => {
     [null, null],
   ])('reads stored milliseconds %j', (input, expected) => {
     expect(readMillis(input)).toBe(expected)
+  })
+})
+
+describe('zhCnLocalDateTimeText', () => {
+  it.each([
+    [new Date(2026, 0, 5, 9, 3, 7), '2026/1/5 09:03:07'],
+    [new Date(2026, 11, 26, 0, 0, 0), '2026/12/26 00:00:00'],
+    [new Date(2026, 11, 26, 23, 59, 59), '2026/12/26 23:59:59'],
+  ])('writes %s as %s, midnight as 00 and never 24', (date, text) => {
+    expect(zhCnLocalDateTimeText(date)).toBe(text)
   })
 })

@@ -28,3 +28,8 @@ export function millisText(ms: number): string {
 export function readMillis(text: string | null | undefined): number | null {
   return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : null
 }
+
+/** Local date and time as the zh-CN locale writes it on a 24-hour clock: "2026/1/5 09:03:07". */
+export function zhCnLocalDateTimeText(d: Date = new Date()): string {
+  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}

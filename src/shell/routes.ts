@@ -66,7 +66,11 @@ export const layoutChildren: RouteRecordRaw[] = [
   child('/jxc/purchase/order', 'JxcPurchaseOrder'),
   child('/jxc/purchase/return', 'JxcPurchaseReturn'),
   child('/jxc/stock/query', 'JxcStockQuery'),
-  child('/jxc/stock/check', 'JxcStockCheck'),
+  child(
+    '/jxc/stock/check',
+    'JxcStockCheck',
+    () => import('@/screens/purchasing-stock/stock-check/StockCheckView.vue'),
+  ),
   child('/jxc/stock/transfer', 'JxcStockTransfer'),
   child('/jxc/stock/loss', 'JxcStockLoss'),
   child('/jxc/consolidation', 'JxcConsolidation'),
@@ -142,7 +146,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/jxc/cashier',
     name: 'JxcCashier',
-    component: placeholder,
+    component: () => import('@/screens/selling/cashier/CashierView.vue'),
     meta: { fullscreen: true, noLayout: true, screen: 'CashierView' },
   },
   { path: '/', name: 'Layout', component: () => import('./layout/LayoutView.vue'), children: layoutChildren },

@@ -127,4 +127,42 @@ describe('ListCard', () => {
     expect([list.reloadFromFirstPage.mock.calls.length, list.search.mock.calls.length]).toEqual([reloads, 0])
     wrapper.unmount()
   })
+
+  it('takes its own row actions, rows clicked anywhere but on them, and a row class', async () => {
+    const events: string[] = []
+    const plain = setup()
+    plain.wrapper.unmount()
+    const { list } = plain
+    const Host = defineComponent(
+      () => () =>
+        h(
+          ListCard<Row>,
+          {
+            title: '采购订单',
+            list,
+            columns: COLUMNS,
+            idColumn: false,
+            statusColumn: false,
+            searchText: '查询',
+            rowClass: (r: Row) => (r.status === 0 ? 'list-card__row--muted' : undefined),
+            onRowClick: (r: Row) => events.push(`row ${r.id}`),
+          },
+          {
+            actions: ({ row }: { row: Row }) =>
+              h('button', { class: 'own', onClick: () => events.push(`own ${row.id}`) }, '打印'),
+          },
+        ),
+    )
+    const wrapper = mount(Host, { global: { plugins: [ElementPlus] }, attachTo: document.body })
+    await flushPromises()
+    expect(cells(wrapper, 0)).toEqual(['海源', '¥0', '未分级', '打印'])
+    expect(wrapper.findAll('button').map((b) => b.text())).toContain('查询')
+    expect(wrapper.findAll('button').map((b) => b.text())).not.toContain('新增供应商')
+    const second = wrapper.findAll('.el-table__body tr')[1]
+    expect(second.classes()).toContain('list-card__row--muted')
+    await second.find('button.own').trigger('click')
+    await second.find('td').trigger('click')
+    expect(events).toEqual(['own 2', 'row 2'])
+    wrapper.unmount()
+  })
 })

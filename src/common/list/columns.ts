@@ -2,10 +2,11 @@
 
 export type TagType = 'primary' | 'success' | 'warning' | 'danger' | 'info'
 
-/** A small tag in a cell; 'info' is the grey one. */
+/** A small tag in a cell; 'info' is the grey one; `plain` draws it outlined (the kit's plain kind). */
 export interface CellTag {
   label: string
   type: TagType
+  plain?: boolean
 }
 
 export interface ListColumn<Row> {
@@ -14,13 +15,13 @@ export interface ListColumn<Row> {
   prop?: keyof Row & string
   width?: number
   minWidth?: number
-  align?: 'center'
+  align?: 'center' | 'right'
   /** Cut a long text with a tooltip. */
   tooltip?: boolean
   text?: (row: Row) => string
   tag?: (row: Row) => CellTag
-  /** Colours the text: red for an amount owed, light grey for "not set". */
-  tone?: (row: Row) => 'danger' | 'muted' | undefined
+  /** Colours the text: red for an amount owed, green for a gain, light grey for "not set". */
+  tone?: (row: Row) => 'danger' | 'success' | 'muted' | undefined
 }
 
 /** A select of the filter bar, bound to `filters[name]` of the list. */

@@ -1,6 +1,24 @@
 // Purchasing, stock and shared-container purchasing.
 import { get, post } from './verbs'
-import type { BodyRecord, QueryRecord } from '../types/api'
+import type { BodyRecord, PagedRows, QueryRecord } from '../types/api'
+import type {
+  CheckCreateRequest,
+  CheckItemSaveRequest,
+  CheckItemsReply,
+  CheckListQuery,
+  LossListQuery,
+  LossRecord,
+  PurchaseOrder,
+  PurchaseOrderAuditRequest,
+  PurchaseOrderListQuery,
+  PurchaseOrderSaveRequest,
+  PurchaseReceipt,
+  PurchaseReceiveRequest,
+  PurchaseReturnRecord,
+  PurchaseReturnRequest,
+  StockCheck,
+  TransferRecord,
+} from '../types/purchasing'
 import type { ConsolidationStats } from '../types/shell'
 import type {
   LossCreateBody,
@@ -13,26 +31,30 @@ import type {
 } from '../types/stock'
 
 export const purchasingStockApi = {
-  purchaseOrderList: (query: QueryRecord = {}) => get('/jxc/purchaseOrderList', query),
-  purchaseOrderDetail: (query: QueryRecord = {}) => get('/jxc/purchaseOrderDetail', query),
-  purchaseOrderSave: (body: BodyRecord) => post('/jxc/purchaseOrderSave', body),
-  purchaseOrderAudit: (body: BodyRecord) => post('/jxc/purchaseOrderAudit', body),
-  purchaseReceive: (body: BodyRecord) => post('/jxc/purchaseReceive', body),
-  purchaseReceiveList: (query: QueryRecord = {}) => get('/jxc/purchaseReceiveList', query),
-  purchaseReturn: (body: BodyRecord) => post('/jxc/purchaseReturn', body),
-  purchaseReturnList: (query: QueryRecord = {}) => get('/jxc/purchaseReturnList', query),
+  purchaseOrderList: (query: PurchaseOrderListQuery) =>
+    get<PagedRows<PurchaseOrder>>('/jxc/purchaseOrderList', query),
+  purchaseOrderDetail: (query: { id: number }) => get<PurchaseOrder>('/jxc/purchaseOrderDetail', query),
+  purchaseOrderSave: (body: PurchaseOrderSaveRequest) => post('/jxc/purchaseOrderSave', { ...body }),
+  purchaseOrderAudit: (body: PurchaseOrderAuditRequest) => post('/jxc/purchaseOrderAudit', { ...body }),
+  purchaseReceive: (body: PurchaseReceiveRequest) => post('/jxc/purchaseReceive', { ...body }),
+  purchaseReceiveList: (query: { page: number; limit: number }) =>
+    get<PagedRows<PurchaseReceipt>>('/jxc/purchaseReceiveList', query),
+  purchaseReturn: (body: PurchaseReturnRequest) => post('/jxc/purchaseReturn', { ...body }),
+  purchaseReturnList: (query: { page: number; limit: number }) =>
+    get<PagedRows<PurchaseReturnRecord>>('/jxc/purchaseReturnList', query),
   stockQuery: (query: StockQuery = {}) => get<StockQueryReply>('/jxc/stockQuery', query),
   stockAlert: (query: StockAlertQuery) => get<StockAlert | null>('/jxc/stockAlert', query),
-  checkList: (query: QueryRecord = {}) => get('/jxc/checkList', query),
-  checkCreate: (body: BodyRecord) => post('/jxc/checkCreate', body),
-  checkStart: (body: BodyRecord) => post('/jxc/checkStart', body),
-  checkItems: (query: QueryRecord = {}) => get('/jxc/checkItems', query),
-  checkItemSave: (body: BodyRecord) => post('/jxc/checkItemSave', body),
-  checkFinish: (body: BodyRecord) => post('/jxc/checkFinish', body),
-  transferList: (query: QueryRecord = {}) => get('/jxc/transferList', query),
+  checkList: (query: CheckListQuery) => get<PagedRows<StockCheck>>('/jxc/checkList', query),
+  checkCreate: (body: CheckCreateRequest) => post('/jxc/checkCreate', { ...body }),
+  checkStart: (body: { id: number }) => post('/jxc/checkStart', body),
+  checkItems: (query: { check_id: number }) => get<CheckItemsReply>('/jxc/checkItems', query),
+  checkItemSave: (body: CheckItemSaveRequest) => post('/jxc/checkItemSave', { ...body }),
+  checkFinish: (body: { id: number }) => post('/jxc/checkFinish', body),
+  transferList: (query: { page: number; limit: number }) =>
+    get<PagedRows<TransferRecord>>('/jxc/transferList', query),
   transferCreate: (body: TransferCreateBody) => post<unknown>('/jxc/transferCreate', body),
   splitCreate: (body: SplitCreateBody) => post<unknown>('/jxc/splitCreate', body),
-  lossList: (query: QueryRecord = {}) => get('/jxc/lossList', query),
+  lossList: (query: LossListQuery) => get<PagedRows<LossRecord>>('/jxc/lossList', query),
   lossCreate: (body: LossCreateBody) => post<unknown>('/jxc/lossCreate', body),
   consolidationList: (query: QueryRecord = {}) => get('/jxc/consolidationList', query),
   consolidationDetail: (query: QueryRecord = {}) => get('/jxc/consolidationDetail', query),
