@@ -54,6 +54,8 @@ test('a failed load keeps its own figures at 0 and leaves the other alone', asyn
 })
 
 test('every card and quick button goes to its screen', async ({ page, signIn }) => {
+  // Some fifty screens, each opened and left with a page load: more than the default time on a busy machine.
+  test.slow()
   await signIn('owner')
   await expect(figure(page, 'total_products')).toHaveText('128')
 
