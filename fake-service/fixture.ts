@@ -179,6 +179,8 @@ export const SHOPS: FakeShop[] = [
     city_id: 330100,
   }),
   shop({ merchant_id: 301, merchant_name: '东郊冷库', owner_id: 3, is_primary: 1, city_id: 320100 }),
+  // Another owner's shop under the same name as one of owner 1's: a copy to it needs that owner's consent.
+  shop({ merchant_id: 401, merchant_name: '北港冻品城西店', owner_id: 4, is_primary: 1, city_id: 310100 }),
 ]
 
 export const USERS: FakeUser[] = [
@@ -199,6 +201,7 @@ export const USERS: FakeUser[] = [
     shop_ids: [201],
   }),
   user({ id: 3, username: 'nonick', nickname: '', name: '赵六', shop_ids: [301] }),
+  user({ id: 4, username: 'twin', nickname: '孙老板', name: '孙立', shop_ids: [401] }),
   user({
     id: 11,
     username: 'sub_all',
@@ -234,6 +237,7 @@ export const DEMO_LOGINS: { username: string; password: string; who: string }[] 
   { username: 'owner', password: DEMO_PASSWORD, who: '店主，三家店（总店、大宗商、分店）' },
   { username: 'solo', password: DEMO_PASSWORD, who: '店主，一家店' },
   { username: 'nonick', password: DEMO_PASSWORD, who: '店主，一家店，昵称为空' },
+  { username: 'twin', password: DEMO_PASSWORD, who: '店主，一家店，与 owner 的分店同名' },
   { username: 'sub_all', password: DEMO_PASSWORD, who: '子账号，全部权限' },
   { username: 'sub_sales', password: DEMO_PASSWORD, who: '子账号，仅 sales:manage' },
   { username: 'sub_order', password: DEMO_PASSWORD, who: '子账号，仅 order:manage' },

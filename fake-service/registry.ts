@@ -10,6 +10,7 @@ import * as products from './areas/products'
 import * as selling from './areas/selling'
 import * as purchasingStock from './areas/purchasingStock'
 import * as accountsReports from './areas/accountsReports'
+import * as batches from './areas/batches'
 import type { Handler } from './types'
 
 export const AREAS = {
@@ -24,6 +25,7 @@ export const AREAS = {
   selling,
   purchasingStock,
   accountsReports,
+  batches,
 }
 
 export type AreaName = keyof typeof AREAS

@@ -123,6 +123,7 @@ describe('registry', () => {
     selling: empty,
     purchasingStock: empty,
     accountsReports: empty,
+    batches: empty,
   }
 
   it('refuses a path claimed by two areas', () => {

@@ -3,8 +3,10 @@ import { jxcApi } from '@/service/catalogue'
 import { apiClient } from '@/service/apiClient'
 import { loadingState } from '@/service/loading'
 import { sessionStore } from '@/common/storage'
+import { printHtmlDocument } from '@/common/print/printHtmlDocument'
+import { printSalesTicket } from '@/screens/selling/ticket/salesTicket'
 
-const harness = { jxcApi, apiClient, loadingState, sessionStore }
+const harness = { jxcApi, apiClient, loadingState, sessionStore, printHtmlDocument, printSalesTicket }
 
 declare global {
   interface Window {

@@ -124,6 +124,27 @@ describe('useListScreen', () => {
     expect(list.loading.value).toBe(false)
   })
 
+  it('tells only the reply it shows, with the query that reply answers', async () => {
+    const onApplied = vi.fn()
+    let shown = 0
+    const { list, calls } = setup({ onApplied, extraQuery: (): QueryRecord => ({ category_id: shown }) })
+    shown = 2
+    const older = list.goToPage(2)
+    shown = 3
+    const newer = list.goToPage(3)
+    calls[1].resolve({ data: rows(3), total: 41 })
+    await newer
+    calls[0].resolve({ data: rows(2), total: 99 })
+    await older
+    expect(onApplied.mock.calls).toEqual([
+      [
+        { rows: rows(3), total: 41 },
+        { page: 3, limit: 20, keyword: '', category_id: 3 },
+        { data: rows(3), total: 41 },
+      ],
+    ])
+  })
+
   it('keeps loading while the newest request is still open', async () => {
     const { list, calls } = setup()
     const older = list.reload()

@@ -11,6 +11,7 @@
 //     // limit: 50,                        // 20 unless given
 //     // paged: false,                     // one reply holds every row: no page or limit is sent
 //     // extraQuery: () => ({ warehouse_id: selected.value?.id }), canLoad: () => selected.value !== null,
+//     // onApplied: (read, query) => { ... }  // a figure that follows only the reply the table shows
 //   })
 //   onMounted(list.reload)
 //   <el-input v-model="list.keyword.value" @keyup.enter="list.search" />  <el-button @click="list.search">
@@ -50,6 +51,8 @@ export interface ListScreenOptions<Row, Reply, Query, Filters extends FilterValu
   extraQuery?: () => QueryRecord
   /** While false a load does nothing (a detail list with no master row selected). */
   canLoad?: () => boolean
+  /** After a reply has filled the rows (never for a reply that was overtaken), with the query it answers. */
+  onApplied?: (read: RowsAndTotal<Row>, query: QueryRecord, data: Reply) => void
 }
 
 /** True when a filter holds no choice. 0 and false are real choices. */
@@ -112,14 +115,16 @@ export function useListScreen<Row, Reply, Query, Filters extends FilterValues = 
     if (options.canLoad && !options.canLoad()) return
     const ticket = ++latest
     loading.value = true
+    const sent = query()
     try {
-      const res = await options.fetch(query() as Query)
+      const res = await options.fetch(sent as Query)
       if (ticket !== latest) return
       const read = options.read(res.data)
       data.value = res.data
       if (read) {
         rows.value = read.rows
         total.value = read.total
+        options.onApplied?.(read, sent, res.data)
       }
     } catch {
       // Already reported by the client; the rows shown stay.

@@ -56,6 +56,8 @@ export interface PostImageOptions {
   url: string
   token: string
   timeoutMs?: number
+  /** Reads a reply body answered with an HTTP success status; `readUploadReply` unless given. */
+  read?: (body: unknown) => UploadReplyReading
 }
 
 /** Sends one file and says what came of it; never rejects. */
@@ -78,7 +80,7 @@ export async function postImage(file: File, options: PostImageOptions): Promise<
     } catch {
       body = null
     }
-    const reading = readUploadReply(body)
+    const reading = (options.read ?? readUploadReply)(body)
     return reading.ok ? { kind: 'stored', url: reading.url } : { kind: 'refused', msg: reading.msg }
   } catch {
     return { kind: 'transport' }

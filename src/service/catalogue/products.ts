@@ -1,35 +1,67 @@
 // Products, SKUs, stock flow, copying between shops and the price centre.
 import { get, post } from './verbs'
-import type { BodyRecord, QueryRecord } from '../types/api'
+import type { BodyRecord, PagedRows, QueryRecord } from '../types/api'
+import type {
+  AccessibleMerchantsReply,
+  CopyRequestAction,
+  CopyRequestListQuery,
+  CopyRequestOutboxPage,
+  CopyRequestRejectBody,
+  CopyResult,
+  IdBody,
+  InventoryLogQuery,
+  InventoryLogRow,
+  InventoryMoveBody,
+  InventoryStats,
+  MerchantSearchQuery,
+  MerchantSearchReply,
+  ProductCopyBody,
+  ProductDetailFull,
+  ProductListQuery,
+  ProductListReply,
+  ProductSaveBody,
+  ProductStockBody,
+  QuickStockInReply,
+  QuickStockInRequest,
+  SkuSaveBody,
+} from '../types/products'
 import type { CopyRequestInboxQuery, CopyRequestInboxReply } from '../types/shell'
 
 export const productsApi = {
-  productList: (query: QueryRecord = {}) => get('/jxc/productList', query),
+  productList: (query: ProductListQuery | QueryRecord = {}) =>
+    get<ProductListReply>('/jxc/productList', query),
   productBatchList: (query: QueryRecord = {}) => get('/jxc/productBatchList', query),
-  productSave: (body: BodyRecord) => post('/jxc/productSave', body),
-  productDelete: (body: BodyRecord) => post('/jxc/productDelete', body),
-  productShare: (body: BodyRecord) => post('/jxc/productShare', body),
-  productUnshare: (body: BodyRecord) => post('/jxc/productUnshare', body),
-  productStock: (body: BodyRecord) => post('/jxc/productStock', body),
-  batchQuickSave: (body: BodyRecord) => post('/jxc/batchQuickSave', body),
-  accessibleMerchants: () => get('/jxc/accessibleMerchants', undefined),
-  productCopyBatch: (body: BodyRecord) => post('/jxc/productCopyBatch', body),
-  merchantSearch: (query: QueryRecord = {}) => get('/jxc/merchantSearch', query),
-  productCopyRequestCreate: (body: BodyRecord) => post('/jxc/productCopyRequest/create', body),
+  productSave: (body: ProductSaveBody) => post<unknown>('/jxc/productSave', body),
+  productDelete: (body: IdBody) => post<unknown>('/jxc/productDelete', body),
+  productShare: (body: IdBody) => post<unknown>('/jxc/productShare', body),
+  productUnshare: (body: IdBody) => post<unknown>('/jxc/productUnshare', body),
+  productStock: (body: ProductStockBody) => post<unknown>('/jxc/productStock', body),
+  batchQuickSave: (body: QuickStockInRequest) => post<QuickStockInReply | null>('/jxc/batchQuickSave', body),
+  accessibleMerchants: () => get<AccessibleMerchantsReply | null>('/jxc/accessibleMerchants', undefined),
+  productCopyBatch: (body: ProductCopyBody) => post<CopyResult | null>('/jxc/productCopyBatch', body),
+  merchantSearch: (query: MerchantSearchQuery) =>
+    get<MerchantSearchReply | null>('/jxc/merchantSearch', query),
+  productCopyRequestCreate: (body: ProductCopyBody) => post<unknown>('/jxc/productCopyRequest/create', body),
   productCopyRequestInbox: (query: CopyRequestInboxQuery) =>
     get<CopyRequestInboxReply>('/jxc/productCopyRequest/inbox', query),
-  productCopyRequestOutbox: (query: QueryRecord = {}) => get('/jxc/productCopyRequest/outbox', query),
-  productCopyRequestApprove: (body: BodyRecord) => post('/jxc/productCopyRequest/approve', body),
-  productCopyRequestReject: (body: BodyRecord) => post('/jxc/productCopyRequest/reject', body),
-  productCopyRequestRevoke: (body: BodyRecord) => post('/jxc/productCopyRequest/revoke', body),
-  inventoryLog: (query: QueryRecord = {}) => get('/jxc/inventoryLog', query),
-  inventoryIn: (body: BodyRecord) => post('/jxc/inventoryIn', body),
-  inventoryOut: (body: BodyRecord) => post('/jxc/inventoryOut', body),
-  inventoryAdjust: (body: BodyRecord) => post('/jxc/inventoryAdjust', body),
-  inventoryStats: (query: QueryRecord = {}) => get('/jxc/inventoryStats', query),
-  productDetailFull: (query: QueryRecord = {}) => get('/jxc/productDetailFull', query),
-  skuSave: (body: BodyRecord) => post('/jxc/skuSave', body),
-  skuDelete: (body: BodyRecord) => post('/jxc/skuDelete', body),
+  productCopyRequestOutbox: (query: CopyRequestListQuery) =>
+    get<CopyRequestOutboxPage | null>('/jxc/productCopyRequest/outbox', query),
+  productCopyRequestApprove: (body: CopyRequestAction) =>
+    post<unknown>('/jxc/productCopyRequest/approve', body),
+  productCopyRequestReject: (body: CopyRequestRejectBody) =>
+    post<unknown>('/jxc/productCopyRequest/reject', body),
+  productCopyRequestRevoke: (body: CopyRequestAction) =>
+    post<unknown>('/jxc/productCopyRequest/revoke', body),
+  inventoryLog: (query: InventoryLogQuery) =>
+    get<PagedRows<InventoryLogRow> | null>('/jxc/inventoryLog', query),
+  inventoryIn: (body: InventoryMoveBody) => post<unknown>('/jxc/inventoryIn', body),
+  inventoryOut: (body: InventoryMoveBody) => post<unknown>('/jxc/inventoryOut', body),
+  inventoryAdjust: (body: InventoryMoveBody) => post<unknown>('/jxc/inventoryAdjust', body),
+  inventoryStats: () => get<InventoryStats | null>('/jxc/inventoryStats', undefined),
+  productDetailFull: (query: { id: number }) =>
+    get<ProductDetailFull | null>('/jxc/productDetailFull', query),
+  skuSave: (body: SkuSaveBody) => post<unknown>('/jxc/skuSave', body),
+  skuDelete: (body: IdBody) => post<unknown>('/jxc/skuDelete', body),
   gradeConfigList: () => get('/jxc/gradeConfigList', undefined),
   gradeConfigSave: (body: BodyRecord) => post('/jxc/gradeConfigSave', body),
   priceTemplateList: (query: QueryRecord = {}) => get('/jxc/price/templateList', query),

@@ -1,0 +1,162 @@
+// Foreign rich text (a product detail copied from another shop, a consolidation description written by
+// another trader) is cleaned before it is shown or edited: only the formatting a rich-text editor writes
+// stays, with its presentation attributes; scripts, frames, forms and event handlers go.
+import DOMPurify, { type Config } from 'dompurify'
+
+const ALLOWED_TAGS = [
+  'p',
+  'div',
+  'span',
+  'br',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'small',
+  'mark',
+  'font',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'code',
+  'hr',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'caption',
+  'colgroup',
+  'col',
+  'a',
+  'img',
+]
+
+const ALLOWED_ATTR = [
+  'style',
+  'align',
+  'color',
+  'href',
+  'title',
+  'src',
+  'alt',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'start',
+]
+
+/** Removed together with everything inside them. */
+const FORBID_CONTENTS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'option',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+  'audio',
+  'video',
+  'head',
+  'title',
+]
+
+/** The style properties kept: colour and alignment, nothing that can load or place anything. */
+const KEPT_STYLES = new Set(['color', 'background-color', 'text-align'])
+const SAFE_STYLE_VALUE = /^[#\w\s.,%()-]+$/
+
+const WEB_ADDRESS = /^https?:\/\//i
+const PICTURE_DATA = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]+$/i
+
+/** A link target the cleaned text may keep: web addresses only. */
+export function isWebAddress(value: string): boolean {
+  return WEB_ADDRESS.test(value.trim())
+}
+
+/** A picture source the cleaned text may keep: web addresses and inline picture data. */
+export function isPictureSource(value: string): boolean {
+  const v = value.trim()
+  return WEB_ADDRESS.test(v) || PICTURE_DATA.test(v)
+}
+
+function keptStyle(style: string): string {
+  return style
+    .split(';')
+    .map((part) => {
+      const at = part.indexOf(':')
+      if (at < 0) return ''
+      const name = part.slice(0, at).trim().toLowerCase()
+      const value = part.slice(at + 1).trim()
+      return KEPT_STYLES.has(name) && SAFE_STYLE_VALUE.test(value) && !/url\s*\(/i.test(value)
+        ? `${name}: ${value}`
+        : ''
+    })
+    .filter(Boolean)
+    .join('; ')
+}
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  FORBID_CONTENTS,
+  KEEP_CONTENT: true,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined
+
+function purify(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  purifier = DOMPurify(window)
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    const name = data.attrName
+    if (name === 'style') {
+      const style = keptStyle(data.attrValue)
+      if (style) data.attrValue = style
+      else data.keepAttr = false
+    } else if (name === 'href') {
+      data.keepAttr = node.nodeName === 'A' && isWebAddress(data.attrValue)
+    } else if (name === 'src') {
+      data.keepAttr = node.nodeName === 'IMG' && isPictureSource(data.attrValue)
+      // DOMPurify would drop data: sources on its own; this one was checked above.
+      if (data.keepAttr) data.forceKeepAttr = true
+    }
+  })
+  return purifier
+}
+
+/** The HTML with only the allowed formatting left; empty text for nothing. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (html === null || html === undefined || html === '') return ''
+  return purify().sanitize(String(html), CONFIG)
+}
