@@ -192,13 +192,28 @@ const LAYOUT: [number | null, number, boolean][][] = [
   [[null, 18, false]],
 ]
 
+/** The layout's quantities, scaled so that they add up to the product's stock where the product centre keeps one. */
+function shares(quantities: number[], stock: number | null | undefined): number[] {
+  const sum = quantities.reduce((a, b) => a + b, 0)
+  if (stock === null || stock === undefined || sum === 0) return quantities
+  const rest = quantities.map((q, i) => (i === 0 ? 0 : Math.floor((stock * q * 100) / sum) / 100))
+  rest[0] = cents(stock - rest.reduce((a, b) => a + b, 0))
+  return rest
+}
+
 function layOut(state: FakeState, shopId: number, base: number): ShopBatches {
   const products = shopProducts(state, shopId).slice(0, 40)
   const stores = warehouseIds(state, shopId)
   const today = todayUtc()
   const batches: FakeBatch[] = []
   products.forEach((product, index) => {
-    LAYOUT[index % LAYOUT.length].forEach(([expiresIn, quantity, asText], n) => {
+    const layout = LAYOUT[index % LAYOUT.length]
+    const quantities = shares(
+      layout.map(([, quantity]) => quantity),
+      product.stock,
+    )
+    layout.forEach(([expiresIn, , asText], n) => {
+      const quantity = quantities[n]
       const id = base + batches.length + 1
       const expiry = expiresIn === null ? '' : dayText(today + expiresIn * DAY_MS)
       const stored = stores.length ? stores[(index + n) % stores.length] : 0
