@@ -7,6 +7,7 @@ import * as subAccounts from './areas/subAccounts'
 import * as categories from './areas/categories'
 import * as archives from './areas/archives'
 import * as products from './areas/products'
+import * as pricing from './areas/pricing'
 import * as selling from './areas/selling'
 import * as purchasingStock from './areas/purchasingStock'
 import * as accountsReports from './areas/accountsReports'
@@ -22,6 +23,7 @@ export const AREAS = {
   categories,
   archives,
   products,
+  pricing,
   selling,
   purchasingStock,
   accountsReports,

@@ -120,6 +120,7 @@ describe('registry', () => {
     categories: empty,
     archives: empty,
     products: empty,
+    pricing: empty,
     selling: empty,
     purchasingStock: empty,
     accountsReports: empty,

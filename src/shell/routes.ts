@@ -137,7 +137,7 @@ export const layoutChildren: RouteRecordRaw[] = [
   child('/jxc/report/overview', 'JxcReportOverview'),
   child('/jxc/report/salesman', 'JxcReportSalesman'),
   child('/jxc/help', 'JxcHelp'),
-  child('/jxc/price', 'JxcPrice'),
+  child('/jxc/price', 'JxcPrice', () => import('@/screens/products/price/PriceView.vue')),
 ]
 
 // No fallback route: an address that matches none shows nothing.
