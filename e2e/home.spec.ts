@@ -54,7 +54,7 @@ test('a failed load keeps its own figures at 0 and leaves the other alone', asyn
 })
 
 test('every card and quick button goes to its screen', async ({ page, signIn }) => {
-  // Some fifty screens, each opened and left with a page load: more than the default time on a busy machine.
+  // It opens some twenty screens, each loading its own data.
   test.slow()
   await signIn('owner')
   await expect(figure(page, 'total_products')).toHaveText('128')

@@ -122,7 +122,7 @@ test.describe('grades', () => {
 })
 
 test.describe('templates', () => {
-  test('"保存" waits for the items, stays off when they failed, and ignores a late reply of another template', async ({
+  test('"保存" waits for the items, and a late reply of another template never fills the table', async ({
     page,
     fake,
     signIn,
@@ -151,8 +151,17 @@ test.describe('templates', () => {
     await expect(rows(dialog).nth(0).getByPlaceholder('SKU ID')).toHaveValue('1')
     await expect(rows(dialog).nth(1).getByPlaceholder('SKU ID')).toHaveValue('3')
     await expect(save).toBeEnabled()
-    await dialog.getByRole('button', { name: '取消' }).click()
+  })
 
+  test('after a failed detail "保存" stays off, so no save sends an empty item list', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    await signIn('owner', '/jxc/price')
+    await openTab(page, '价格模板')
+    const dialog = page.getByRole('dialog', { name: '编辑模板' })
+    const save = dialog.getByRole('button', { name: '保存' })
     await fake.fail('/jxc/price/templateDetail', 'http500', { times: 1 })
     await row(pane(page), '社区团购价').getByRole('button', { name: '编辑' }).click()
     await expect(dialog.getByText('价格项未能加载')).toBeVisible()
@@ -251,14 +260,19 @@ test.describe('templates', () => {
 })
 
 test.describe('negotiated prices', () => {
-  test('the first visit asks the list and the customers once; the dialog checks its rules; 0 is a price', async ({
+  test('the list and the customers load until the list succeeds; the dialog checks its rules; 0 is a price', async ({
     page,
     fake,
     signIn,
   }) => {
     await asOwner(fake, '/jxc/customerSave', { id: 0, customer_name: '张记冻品', grade: 2, status: 1 })
     await asOwner(fake, '/jxc/customerSave', { id: 0, customer_name: '李记海鲜', grade: 0, status: 1 })
+    await fake.fail('/jxc/price/customPriceList', 'http500', { times: 1 })
     await signIn('owner', '/jxc/price')
+    // A failed first list: the next visit asks for the list and the customers again, then never more.
+    await openTab(page, '单独议价')
+    await expect.poll(async () => (await fake.calls('/jxc/price/customPriceList')).length).toBe(1)
+    await openTab(page, '档位配置')
     await openTab(page, '单独议价')
     const list = pane(page)
     await expect(rows(list).first()).toBeVisible()
@@ -266,8 +280,9 @@ test.describe('negotiated prices', () => {
     await openTab(page, '单独议价')
     expect((await fake.calls('/jxc/price/customPriceList')).map((c) => c.query)).toEqual([
       { page: '1', limit: '20', keyword: '' },
+      { page: '1', limit: '20', keyword: '' },
     ])
-    expect(await fake.calls('/jxc/customerOptions')).toHaveLength(1)
+    expect(await fake.calls('/jxc/customerOptions')).toHaveLength(2)
 
     await list.getByRole('button', { name: '新增议价' }).click()
     const dialog = page.getByRole('dialog', { name: '新增议价' })

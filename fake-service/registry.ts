@@ -11,6 +11,7 @@ import * as pricing from './areas/pricing'
 import * as selling from './areas/selling'
 import * as purchasingStock from './areas/purchasingStock'
 import * as accountsReports from './areas/accountsReports'
+import * as consolidation from './areas/consolidation'
 import * as batches from './areas/batches'
 import type { Handler } from './types'
 
@@ -27,6 +28,7 @@ export const AREAS = {
   selling,
   purchasingStock,
   accountsReports,
+  consolidation,
   batches,
 }
 

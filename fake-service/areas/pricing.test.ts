@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { batchRows, scaledCents, type PriceSku } from './pricing'
+import { createState } from '../state'
+import type { FakeState, HandlerContext } from '../types'
+import { area, batchRows, scaledCents, type PriceSku } from './pricing'
 
 const sku = (id: number, pub: number, level1: number | null): PriceSku => ({
   id,
@@ -36,5 +38,68 @@ describe('the batch level price rule, in cents', () => {
       { sku_id: 2, public: 1.15, old: null, new: 0.58, changed: true },
       { sku_id: 3, public: 5, old: null, new: 2.5, changed: true },
     ])
+  })
+})
+
+describe('the price centre handlers', () => {
+  function call(state: FakeState, key: string, input: { query?: Record<string, string>; body?: object }) {
+    const ctx = {
+      state,
+      shop: state.core.shops[0],
+      user: state.core.users[0],
+      query: input.query ?? {},
+      body: input.body ?? {},
+    } as unknown as HandlerContext
+    return area.handlers[key](ctx)
+  }
+  const batch = (dry_run: number) => ({
+    body: { sku_ids: ['7', '8'], level: 1, mode: 'discount', value: 0.5, change_reason: '冬季批量调价', dry_run },
+  })
+  const auditIds = (state: FakeState, query: Record<string, string>) =>
+    (
+      call(state, 'GET /jxc/price/auditLogList', { query: { page: '1', limit: '100', ...query } }) as {
+        data: { id: number; change_type?: string }[]
+      }
+    ).data
+
+  it('a dry run writes nothing; an execution writes the prices and logs each change', () => {
+    const state = createState()
+    const before = auditIds(state, {}).length
+    const preview = call(state, 'POST /jxc/price/skuBatchLevelPrice', batch(1)) as { changed_count: number }
+    expect(preview.changed_count).toBe(2)
+    expect(call(state, 'POST /jxc/price/skuBatchLevelPrice', batch(1))).toMatchObject({ changed_count: 2 })
+    expect(auditIds(state, {})).toHaveLength(before)
+    call(state, 'POST /jxc/price/skuBatchLevelPrice', batch(0))
+    expect(auditIds(state, { change_type: 'batch_level_price', keyword: '冬季批量调价' })).toHaveLength(2)
+    expect(call(state, 'POST /jxc/price/skuBatchLevelPrice', batch(1))).toMatchObject({ changed_count: 0 })
+  })
+
+  it.each<[string, Record<string, string>, number]>([
+    ['both ends of a range are inclusive', { start_date: '2026-12-29', end_date: '2026-12-30' }, 3],
+    ['a one-day range', { start_date: '2026-12-30', end_date: '2026-12-30' }, 2],
+    ['a type', { change_type: 'custom_price_overwrite' }, 1],
+    ['a SKU id', { sku_id: '2', change_type: 'custom_price_overwrite' }, 1],
+    ['a keyword on the field name', { keyword: 'cost_price' }, 1],
+  ])('the audit filter: %s', (_, query, count) => {
+    expect(auditIds(createState(), query)).toHaveLength(count)
+  })
+
+  it("lists the product centre's SKU saves in the log", () => {
+    const state = createState()
+    state.products.skuPriceChanges.push({
+      id: 77_777,
+      merchant_id: 101,
+      sku_id: 90_001,
+      product_id: 31,
+      field: 'public_price',
+      old_value: 320,
+      new_value: 328.5,
+      change_type: 'sku_save',
+      change_reason: '进口关税调整',
+      operator_id: 1,
+      create_time: '2026-12-31 09:00:00',
+    })
+    const [row] = auditIds(state, { keyword: '进口关税调整' })
+    expect(row).toMatchObject({ id: 77_777, change_type: 'sku_save', old_value: 320, new_value: 328.5 })
   })
 })

@@ -1,4 +1,5 @@
-// Records of the shell: the owner's shops, a shop switch, the platform's figures, the unread copy-request count.
+// Records of the shell: the owner's shops, a shop switch, the unread copy-request count.
+// The platform's consolidation figures are in ./consolidation, the dashboard's in ./reports.
 import type { ListPage, PageQuery } from './api'
 import type { MerchantEntry } from './session'
 
@@ -21,14 +22,6 @@ export interface CurrentMerchant {
 export interface SwitchMerchantReply {
   token?: string
   current_merchant?: CurrentMerchant
-}
-
-/** `data` of consolidationStats, the platform's shared-container figures; an absent or empty field reads 0. */
-export interface ConsolidationStats {
-  active_count?: number | string | null
-  /** Tonnes consolidated. */
-  total_volume?: number | string | null
-  merchant_count?: number | string | null
 }
 
 /** Query of the copy-request inbox; `status` 0 asks for the open requests. */
