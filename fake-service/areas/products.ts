@@ -5,6 +5,7 @@ import type { AreaModule, FakeState, HandlerContext } from '../types'
 import { dateTime, matchKeyword, nextId, num, pageOf, text } from '../util'
 import { seed as seedCategories, type FakeCategory } from './categories'
 import { UNIT_PRODUCTS } from './archives'
+import { tillShelfFor } from './tillCatalogue'
 
 /** One product of one shop, as the fake keeps it. */
 export interface FakeProduct {
@@ -470,7 +471,8 @@ export function seed(core: CoreState): ProductsState {
   const products = [...demoProducts(core)]
   const { skus, defaultSku } = demoSkus(products)
   return {
-    products,
+    // The demo shop's full shelf for the point of sale joins last, so the rows above keep their places.
+    products: [...products, ...(tillShelfFor(core, products) as FakeProduct[])],
     skus,
     defaultSku,
     skuPriceChanges: [],
