@@ -83,7 +83,14 @@ export const toast = (page: Page, text: string) =>
 export const field = (scope: Locator, label: string) =>
   scope.locator('.el-form-item').filter({ hasText: label })
 
-export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+/** Opens a select and gives its own list (another list may still be fading out). */
+export async function openList(page: Page, select: Locator): Promise<Locator> {
   await select.click()
-  await page.getByRole('option', { name: option, exact: true }).filter({ visible: true }).click()
+  const id = await select.getByRole('combobox').getAttribute('aria-controls')
+  return page.locator(`[id="${id}"]`)
+}
+
+export async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  const list = await openList(page, select)
+  await list.getByRole('option', { name: option, exact: true }).first().click()
 }

@@ -1,10 +1,11 @@
 // The sales-order list as a trader uses it: filters, status moves, the create dialog, receipts, returns and
 // tickets. The service's answers are served per test, so that each shows the order shapes it is about.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import {
   choose,
   field,
+  openList,
   printed,
   printedText,
   row,
@@ -361,8 +362,7 @@ test('returns goods of a delivered order into a batch or none', async ({ page, s
   await expect(dialog).toContainText('SO-3')
   await expect(dialog.locator('.el-descriptions')).toContainText(/客户\s*-/)
 
-  await field(dialog, '退货商品').locator('.el-select').click()
-  const options = page.getByRole('option').filter({ visible: true })
+  const options = (await openList(page, field(dialog, '退货商品').locator('.el-select'))).getByRole('option')
   await expect(options).toHaveText(['带鱼段 5kg', '带鱼段 5kg', '商品#40'])
   await options.nth(1).click()
   await expect.poll(() => batches.at(-1)).toEqual({ product_id: '31', limit: '100' })
@@ -457,18 +457,18 @@ test.describe('against the local service', () => {
   }) => {
     await signIn('owner', SCREEN)
     await expect(tableRows(page).first()).toBeVisible()
-    const options = page.getByRole('option').filter({ visible: true })
+    const firstOption = async (select: Locator) => (await openList(page, select)).getByRole('option').first()
 
     await page.getByRole('button', { name: '销售开单' }).click()
     const create = dialogOf(page, '销售开单')
-    await field(create, '选择客户').locator('.el-select').click()
-    const customer = (await options.first().innerText()).trim()
-    await options.first().click()
+    const customerOption = await firstOption(field(create, '选择客户').locator('.el-select'))
+    const customer = (await customerOption.innerText()).trim()
+    await customerOption.click()
     await choose(page, field(create, '付款方式').locator('.el-select'), '赊账')
     const line = create.locator('.create-order__line').first()
-    await line.locator('.el-select').click()
-    const product = (await options.first().innerText()).trim()
-    await options.first().click()
+    const productOption = await firstOption(line.locator('.el-select'))
+    const product = (await productOption.innerText()).trim()
+    await productOption.click()
     await line.getByPlaceholder('数量').fill('2')
     await create.getByRole('button', { name: '确认开单' }).click()
     await expect(toast(page, '开单成功')).toBeVisible()
@@ -508,7 +508,7 @@ test.describe('against the local service', () => {
     signIn,
   }) => {
     await signIn('owner', SCREEN)
-    const options = page.getByRole('option').filter({ visible: true })
+    const firstOption = async (select: Locator) => (await openList(page, select)).getByRole('option').first()
     const box = page.getByRole('dialog', { name: '提示' })
     // Goods of a delivered order taken back into a batch of theirs: the batch holds one more.
     const delivered = tableRows(page)
@@ -516,19 +516,21 @@ test.describe('against the local service', () => {
       .filter({ has: page.getByRole('button', { name: '退货' }) })
       .first()
     const takeBack = dialogOf(page, '销售退货')
-    const batchLabel = async () => {
+    /** Opens the return of that order on its first line; the first batch offered. */
+    const firstBatch = async () => {
       await delivered.getByRole('button', { name: '退货' }).click()
-      await field(takeBack, '退货商品').locator('.el-select').click()
-      await options.first().click()
-      await field(takeBack, '退货批次').locator('.el-select').click()
-      return (await options.first().innerText()).trim()
+      await (await firstOption(field(takeBack, '退货商品').locator('.el-select'))).click()
+      const batch = await firstOption(field(takeBack, '退货批次').locator('.el-select'))
+      await expect(batch).toContainText('(')
+      return batch
     }
-    const before = await batchLabel()
-    await options.first().click()
+    const batch = await firstBatch()
+    const before = (await batch.innerText()).trim()
+    await batch.click()
     await field(takeBack, '退货数量').locator('input').fill('1')
     await takeBack.getByRole('button', { name: '确认退货' }).click()
     await expect(toast(page, '退货成功')).toBeVisible()
-    const after = await batchLabel()
+    const after = (await (await firstBatch()).innerText()).trim()
     const quantity = (label: string) => Number(/\(([\d.]+)/.exec(label)?.[1])
     expect(quantity(after)).toBe(quantity(before) + 1)
     await page.keyboard.press('Escape')
@@ -542,7 +544,13 @@ test.describe('against the local service', () => {
     expect(await printedText(page)).toContain(orderNo)
 
     await page.goto('/varnolt/#/jxc/order')
-    const mallOrder = tableRows(page).filter({ hasText: '商城' }).filter({ hasText: '待确认' }).first()
+    // Order management's own rows, once the sales-order list has gone.
+    const mallOrder = page
+      .locator('.order-screen tr.el-table__row')
+      .filter({ hasText: '商城' })
+      .filter({ hasText: '待确认' })
+      .first()
+    await expect(mallOrder).toBeVisible()
     const mallNo = (await mallOrder.locator('td').first().innerText()).trim()
     await mallOrder.getByRole('button', { name: '确认' }).click()
     await expect(box).toContainText('确定确认该订单？')
