@@ -11,6 +11,7 @@ import * as selling from './areas/selling'
 import * as purchasingStock from './areas/purchasingStock'
 import * as accountsReports from './areas/accountsReports'
 import * as batches from './areas/batches'
+import * as accounts from './areas/accounts'
 import type { Handler } from './types'
 
 export const AREAS = {
@@ -26,6 +27,7 @@ export const AREAS = {
   purchasingStock,
   accountsReports,
   batches,
+  accounts,
 }
 
 export type AreaName = keyof typeof AREAS

@@ -124,6 +124,7 @@ describe('registry', () => {
     purchasingStock: empty,
     accountsReports: empty,
     batches: empty,
+    accounts: empty,
   }
 
   it('refuses a path claimed by two areas', () => {
