@@ -44,6 +44,8 @@ export default tseslint.config(
       ],
     },
   },
+  // The one place foreign HTML is rendered, and only after sanitising.
+  { files: ['src/common/ForeignHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
   {
     files: ['src/common/confirm/messageBox.ts', '**/*.test.ts'],
     rules: { 'no-restricted-imports': 'off' },

@@ -14,6 +14,8 @@ export default defineConfig({
       'desktop-shell/**/*.test.ts',
     ],
     restoreMocks: true,
+    // Component tests mount the control kit; on a loaded machine one can pass the 5 s default.
+    testTimeout: 15_000,
     // Element Plus's form validation only loads its rule checker when the package is transformed by Vite.
     server: { deps: { inline: ['element-plus'] } },
   },

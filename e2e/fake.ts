@@ -41,8 +41,11 @@ export interface FakeClient {
   control(area: AreaKey, key: string, value: unknown): Promise<void>
   /** A state slice as JSON (stored files show as {bytes}). */
   state<A extends keyof FakeState>(area: A): Promise<FakeState[A]>
-  /** The login reply for a fixture user with its ready-made token (nothing logged). */
-  session(username: string): Promise<LoginReply>
+  /**
+   * The login reply for a fixture user with its ready-made token (nothing logged); with `shop`, a login
+   * working in that shop of the user, as after a shop switch.
+   */
+  session(username: string, shop?: number): Promise<LoginReply>
 }
 
 export function fakeClient(url: string): FakeClient {
@@ -95,6 +98,6 @@ export function fakeClient(url: string): FakeClient {
     set,
     control: set,
     state: (area) => call('GET', `/state${query({ area })}`),
-    session: (username) => call('POST', '/session', { username }),
+    session: (username, shop) => call('POST', '/session', { username, shop }),
   }
 }

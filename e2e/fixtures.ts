@@ -11,6 +11,8 @@ const LOGIN_LIFETIME_MS = 28_800_000
 export interface SignInOptions {
   /** Leave `merchant_list` out of storage. */
   withoutMerchants?: boolean
+  /** Work in this shop of the user instead of the first. */
+  shop?: number
 }
 
 export interface Fixtures {
@@ -70,7 +72,7 @@ export const test = base.extend<Fixtures, { service: FakeService }>({
   ],
   signIn: async ({ page, fake }, use) => {
     await use(async (username, path = '/', options = {}) => {
-      const reply = await fake.session(username)
+      const reply = await fake.session(username, options.shop)
       // A blank page of the same origin, so the client's own start-up sees the stored session.
       await page.goto('/__fake/blank')
       await storeSession(page, reply, options)

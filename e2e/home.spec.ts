@@ -54,6 +54,8 @@ test('a failed load keeps its own figures at 0 and leaves the other alone', asyn
 })
 
 test('every card and quick button goes to its screen', async ({ page, signIn }) => {
+  // It opens some twenty screens, each loading its own data.
+  test.slow()
   await signIn('owner')
   await expect(figure(page, 'total_products')).toHaveText('128')
 

@@ -230,6 +230,15 @@ export const USERS: FakeUser[] = [
     shop_ids: [101],
   }),
   user({ id: 14, username: 'sub_none', nickname: '新员工', is_sub_account: 1, owner_id: 1, shop_ids: [101] }),
+  user({
+    id: 15,
+    username: 'sub_price',
+    nickname: '定价专员',
+    is_sub_account: 1,
+    owner_id: 1,
+    permissions: ['price:manage'],
+    shop_ids: [101],
+  }),
 ]
 
 /** What `npm start` and the fake's CLI print. */
@@ -242,6 +251,7 @@ export const DEMO_LOGINS: { username: string; password: string; who: string }[] 
   { username: 'sub_sales', password: DEMO_PASSWORD, who: '子账号，仅 sales:manage' },
   { username: 'sub_order', password: DEMO_PASSWORD, who: '子账号，仅 order:manage' },
   { username: 'sub_none', password: DEMO_PASSWORD, who: '子账号，无权限' },
+  { username: 'sub_price', password: DEMO_PASSWORD, who: '子账号，仅 price:manage（价格中心）' },
 ]
 
 /** A fresh copy of the identities, with each user's demo token already issued. */

@@ -7,9 +7,11 @@ import * as subAccounts from './areas/subAccounts'
 import * as categories from './areas/categories'
 import * as archives from './areas/archives'
 import * as products from './areas/products'
+import * as pricing from './areas/pricing'
 import * as selling from './areas/selling'
 import * as purchasingStock from './areas/purchasingStock'
 import * as accountsReports from './areas/accountsReports'
+import * as consolidation from './areas/consolidation'
 import * as batches from './areas/batches'
 import * as accounts from './areas/accounts'
 import type { Handler } from './types'
@@ -23,9 +25,11 @@ export const AREAS = {
   categories,
   archives,
   products,
+  pricing,
   selling,
   purchasingStock,
   accountsReports,
+  consolidation,
   batches,
   accounts,
 }

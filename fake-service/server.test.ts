@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakeService, type FakeService } from './server'
 import { fakeClient, type FakeClient } from '../e2e/fake'
 import { normalizeFaultPath } from './faults'
-import { buildRegistry } from './registry'
+import { AREA_NAMES, buildRegistry, type AreaName } from './registry'
 import type { AreaModule } from './types'
 
 let service: FakeService
@@ -111,21 +111,7 @@ describe('fault paths', () => {
 describe('registry', () => {
   const module = (handlers: AreaModule['handlers']) => ({ area: { handlers } })
   const empty = module({})
-  const areas = {
-    auth: empty,
-    account: empty,
-    shell: empty,
-    shop: empty,
-    subAccounts: empty,
-    categories: empty,
-    archives: empty,
-    products: empty,
-    selling: empty,
-    purchasingStock: empty,
-    accountsReports: empty,
-    batches: empty,
-    accounts: empty,
-  }
+  const areas = Object.fromEntries(AREA_NAMES.map((name) => [name, empty])) as Record<AreaName, typeof empty>
 
   it('refuses a path claimed by two areas', () => {
     const twice = module({ 'GET /jxc/x': () => null })

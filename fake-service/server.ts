@@ -8,7 +8,7 @@ import { FaultTable, HeldCalls, isFaultMode, type Fault } from './faults'
 import { Reply, envelope } from './reply'
 import { RequestLog, queryRecord, type LogEntry } from './requestLog'
 import { AREAS, AREA_NAMES, buildRegistry, findRoute, type AreaName, type Registered } from './registry'
-import { liveToken, loginReply, revokeToken, shopById, userById, findLoginUser } from './session'
+import { liveToken, loginReply, revokeToken, shopById, userById, findLoginUser, issueToken } from './session'
 import { createState, type FakeState } from './state'
 import { DEMO_LOGINS, demoToken } from './fixture'
 import type { HandlerContext, UploadedFile } from './types'
@@ -314,7 +314,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
         if (!user) return json({ error: `no fixture user "${String(body.username)}"` }, 400)
         const token = liveToken(state.core, demoToken(user.username))
         if (!token) return json({ error: `the demo token of ${user.username} was revoked` }, 400)
-        return json(loginReply(state.core, user, token))
+        if (body.shop === undefined) return json(loginReply(state.core, user, token))
+        // A login already working in another of the user's shops, as after a shop switch.
+        const shopId = Number(body.shop)
+        if (!user.shop_ids.includes(shopId))
+          return json({ error: `${user.username} has no shop ${shopId}` }, 400)
+        return json(loginReply(state.core, user, issueToken(state.core, user, shopId)))
       }
       case 'GET /blank':
         // A page of the client's origin that runs nothing, for tests that prepare storage first.

@@ -13,6 +13,8 @@ export interface DashboardFigures {
 
 export interface ConsolidationStats {
   active_count?: number
+  domestic_count?: number
+  overseas_count?: number
   total_volume?: number
   merchant_count?: number
 }
@@ -55,7 +57,13 @@ export function seed(_core: CoreState): ShellState {
       201: { product_count: 36, today_sales: 980.5, low_stock_count: 1, today_order_count: 8 },
       301: { product_count: 12, today_sales: 0, low_stock_count: 0, today_order_count: 0 },
     },
-    consolidationStats: { active_count: 4, total_volume: 356.5, merchant_count: 27 },
+    consolidationStats: {
+      active_count: 4,
+      domestic_count: 2,
+      overseas_count: 2,
+      total_volume: 356.5,
+      merchant_count: 27,
+    },
     appVersion: { has_update: 0 },
     uploadTokenMode: 'token+domain',
     storageReply: 'key',

@@ -14,6 +14,7 @@ describe('sanitizeHtml', () => {
     ['a link to a relative path', '<a href="/jxc/x">x</a>', '<a>x</a>'],
     ['a picture from a script address', '<img src="javascript:alert(1)">', '<img>'],
     ['an svg picture payload', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
+    ['an inline picture of another kind', '<img src="data:image/bmp;base64,Qk0=">', '<img>'],
     ['ids, classes and data attributes', '<p id="a" class="b" data-x="1">t</p>', '<p>t</p>'],
   ])('removes %s', (_what, html, cleaned) => {
     expect(sanitizeHtml(html)).toBe(cleaned)
@@ -28,6 +29,7 @@ describe('sanitizeHtml', () => {
     ['a web picture', '<img src="https://cdn.example.com/a.png" alt="图">'],
     ['an inline picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['colour and alignment', '<p style="text-align: center"><span style="color: #ff0000">红</span></p>'],
+    ['a highlight and a strike line', '<span style="background-color: yellow; text-decoration: line-through">x</span>'],
   ])('keeps %s', (_what, html) => {
     expect(sanitizeHtml(html)).toBe(html)
   })

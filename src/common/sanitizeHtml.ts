@@ -91,11 +91,11 @@ const FORBID_CONTENTS = [
 ]
 
 /** The style properties kept: colour and alignment, nothing that can load or place anything. */
-const KEPT_STYLES = new Set(['color', 'background-color', 'text-align'])
+const KEPT_STYLES = new Set(['color', 'background-color', 'text-align', 'text-decoration'])
 const SAFE_STYLE_VALUE = /^[#\w\s.,%()-]+$/
 
 const WEB_ADDRESS = /^https?:\/\//i
-const PICTURE_DATA = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]+$/i
+const PICTURE_DATA = /^data:image\/(?:png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]+$/i
 
 /** A link target the cleaned text may keep: web addresses only. */
 export function isWebAddress(value: string): boolean {

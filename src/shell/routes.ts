@@ -73,8 +73,16 @@ export const layoutChildren: RouteRecordRaw[] = [
   ),
   child('/jxc/stock/transfer', 'JxcStockTransfer'),
   child('/jxc/stock/loss', 'JxcStockLoss'),
-  child('/jxc/consolidation', 'JxcConsolidation'),
-  child('/jxc/consolidation/create', 'JxcConsolidationCreate'),
+  child(
+    '/jxc/consolidation',
+    'JxcConsolidation',
+    () => import('@/screens/purchasing-stock/consolidation/ConsolidationView.vue'),
+  ),
+  child(
+    '/jxc/consolidation/create',
+    'JxcConsolidationCreate',
+    () => import('@/screens/purchasing-stock/consolidation/ConsolidationCreateView.vue'),
+  ),
   child('/jxc/sales/create', 'JxcSalesCreate'),
   child('/jxc/sales/order', 'JxcSalesOrder'),
   child(
@@ -118,7 +126,7 @@ export const layoutChildren: RouteRecordRaw[] = [
   child('/jxc/report/overview', 'JxcReportOverview'),
   child('/jxc/report/salesman', 'JxcReportSalesman'),
   child('/jxc/help', 'JxcHelp'),
-  child('/jxc/price', 'JxcPrice'),
+  child('/jxc/price', 'JxcPrice', () => import('@/screens/products/price/PriceView.vue')),
 ]
 
 // No fallback route: an address that matches none shows nothing.

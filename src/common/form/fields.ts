@@ -27,6 +27,8 @@ export type FormField<Form> = FieldBase<Form> &
         activeValue?: string | number | boolean
         inactiveValue?: string | number | boolean
       }
+    /** A day as "YYYY-MM-DD"; cleared, it holds "". */
+    | { kind: 'date'; placeholder?: string }
     /** Cleared, it holds null. */
     | {
         kind: 'select'

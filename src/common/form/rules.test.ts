@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import AsyncValidator from 'async-validator'
 import type { FormItemRule } from 'element-plus'
-import { emailRule, mobileRule, requiredRule } from './rules'
+import { emailRule, mobileRule, nonBlankRule, requiredRule } from './rules'
 
 // Quiet: failing cases are the point here.
 AsyncValidator.warning = () => undefined
@@ -22,6 +22,7 @@ describe('form rules', () => {
   const mobile = mobileRule('请输入正确的 11 位手机号')
   const email = emailRule('请输入正确的邮箱地址')
   const required = requiredRule('请输入供应商名称')
+  const nonBlank = nonBlankRule('请输入 SKU ID')
 
   it.each<[string, FormItemRule, unknown, string | null]>([
     ['a mobile number', mobile, '13812345678', null],
@@ -36,6 +37,12 @@ describe('form rules', () => {
     ['an empty required text', required, '', '请输入供应商名称'],
     ['a cleared required number', required, null, '请输入供应商名称'],
     ['a filled required text', required, '海源', null],
+    ['a non-blank text of spaces only', nonBlank, '   ', '请输入 SKU ID'],
+    ['a non-blank text left empty', nonBlank, '', '请输入 SKU ID'],
+    ['a non-blank value cleared', nonBlank, null, '请输入 SKU ID'],
+    ['a non-blank id sent as a number', nonBlank, 4, null],
+    ['a non-blank 0', nonBlank, 0, null],
+    ['a non-blank text with spaces around', nonBlank, ' 12 ', null],
   ])('%s', async (_n, rule, value, message) => {
     expect(await check(rule, value)).toBe(message)
   })

@@ -20,3 +20,18 @@ export function mobileRule(message: string): FormItemRule {
 export function emailRule(message: string): FormItemRule {
   return { pattern: EMAIL_PATTERN, message, trigger: 'blur' }
 }
+
+/**
+ * Required, where a text of spaces only counts as empty; a number (an id as the service sent it) is a
+ * value, 0 included.
+ */
+export function nonBlankRule(message: string, trigger: Trigger = 'blur'): FormItemRule {
+  return {
+    required: true,
+    trigger,
+    validator: (_rule, value: unknown, done: (error?: Error) => void) =>
+      value === null || value === undefined || String(value).trim() === ''
+        ? done(new Error(message))
+        : done(),
+  }
+}

@@ -81,7 +81,7 @@ describe('useListScreen', () => {
     const { list, calls } = setup()
     const first = list.reload()
     calls[0].resolve({ data: rows(1, 2), total: 57 })
-    await first
+    expect(await first).toBe(true)
     expect([list.rows.value.length, list.total.value]).toEqual([2, 57])
     const second = list.reload()
     calls[1].resolve(rows(3))
@@ -97,7 +97,7 @@ describe('useListScreen', () => {
     const second = list.reload()
     expect(list.loading.value).toBe(true)
     calls[1].reject()
-    await second
+    expect(await second).toBe(false)
     expect([list.rows.value, list.total.value, list.loading.value]).toEqual([rows(1), 1, false])
   })
 
@@ -119,7 +119,8 @@ describe('useListScreen', () => {
     calls[1].resolve({ data: rows(3), total: 60 })
     await newer
     calls[0].resolve({ data: rows(2), total: 60 })
-    await older
+    // The overtaken request reports that its rows are not the ones shown.
+    expect(await older).toBe(false)
     expect(list.rows.value).toEqual(rows(3))
     expect(list.loading.value).toBe(false)
   })

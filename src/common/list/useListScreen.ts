@@ -99,39 +99,44 @@ export function useListScreen<Row, Reply, Query, Filters extends FilterValues = 
     )
   }
 
-  /** Loads the page now shown. Resolves when this request settles, whatever its outcome. */
-  async function reload(): Promise<void> {
-    if (options.canLoad && !options.canLoad()) return
+  /**
+   * Loads the page now shown. Resolves when this request settles: true when its reply was taken, false
+   * when it failed or a later request overtook it (a tab that loads once waits for a true).
+   */
+  async function reload(): Promise<boolean> {
+    if (options.canLoad && !options.canLoad()) return false
     const ticket = ++latest
     loading.value = true
     const sent = query()
     try {
       const res = await options.fetch(sent as Query)
-      if (ticket !== latest) return
+      if (ticket !== latest) return false
       const read = options.read(res.data)
       if (read) {
         rows.value = read.rows
         total.value = read.total
         options.onApplied?.(read, sent, res.data)
       }
+      return true
     } catch {
       // Already reported by the client; the rows shown stay.
+      return false
     } finally {
       if (ticket === latest) loading.value = false
     }
   }
 
   /** The search button and Enter: reload on the page now shown. */
-  function search(): Promise<void> {
+  function search(): Promise<boolean> {
     return reload()
   }
 
-  function goToPage(next: number): Promise<void> {
+  function goToPage(next: number): Promise<boolean> {
     page.value = next
     return reload()
   }
 
-  function reloadFromFirstPage(): Promise<void> {
+  function reloadFromFirstPage(): Promise<boolean> {
     page.value = 1
     return reload()
   }
@@ -182,9 +187,9 @@ export interface PagedList<Row = unknown> {
   rows: Ref<Row[]>
   keyword: Ref<string>
   filters: object
-  goToPage: (page: number) => Promise<void>
-  search: () => Promise<void>
-  reloadFromFirstPage: () => Promise<void>
+  goToPage: (page: number) => Promise<unknown>
+  search: () => Promise<unknown>
+  reloadFromFirstPage: () => Promise<unknown>
   setKeyword: (text: string) => void
   setFilter: (name: never, value: QueryValue) => void
 }

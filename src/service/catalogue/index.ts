@@ -8,6 +8,7 @@ import { shopApi } from './shop'
 import { subAccountsApi } from './subAccounts'
 import { unitsApi } from './units'
 import { productsApi } from './products'
+import { pricingApi } from './pricing'
 import { purchasingStockApi } from './purchasingStock'
 import { sellingApi } from './selling'
 import { shellApi } from './shell'
@@ -23,6 +24,7 @@ export const jxcApi = {
   ...archivesApi,
   ...unitsApi,
   ...productsApi,
+  ...pricingApi,
   ...purchasingStockApi,
   ...sellingApi,
   ...accountsReportsApi,

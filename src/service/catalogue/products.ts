@@ -1,4 +1,4 @@
-// Products, SKUs, stock flow, copying between shops and the price centre.
+// Products, SKUs, stock flow and copying between shops (the price centre is pricing.ts).
 import { get, post } from './verbs'
 import type { BodyRecord, PagedRows, QueryRecord } from '../types/api'
 import type {
@@ -62,17 +62,6 @@ export const productsApi = {
     get<ProductDetailFull | null>('/jxc/productDetailFull', query),
   skuSave: (body: SkuSaveBody) => post<unknown>('/jxc/skuSave', body),
   skuDelete: (body: IdBody) => post<unknown>('/jxc/skuDelete', body),
-  gradeConfigList: () => get('/jxc/gradeConfigList', undefined),
-  gradeConfigSave: (body: BodyRecord) => post('/jxc/gradeConfigSave', body),
-  priceTemplateList: (query: QueryRecord = {}) => get('/jxc/price/templateList', query),
-  priceTemplateDetail: (query: QueryRecord = {}) => get('/jxc/price/templateDetail', query),
-  priceTemplateSave: (body: BodyRecord) => post('/jxc/price/templateSave', body),
-  priceTemplateDelete: (body: BodyRecord) => post('/jxc/price/templateDelete', body),
-  customPriceList: (query: QueryRecord = {}) => get('/jxc/price/customPriceList', query),
-  customPriceSave: (body: BodyRecord) => post('/jxc/price/customPriceSave', body),
-  customPriceDelete: (body: BodyRecord) => post('/jxc/price/customPriceDelete', body),
-  skuBatchLevelPrice: (body: BodyRecord) => post('/jxc/price/skuBatchLevelPrice', body),
-  priceAuditLogList: (query: QueryRecord = {}) => get('/jxc/price/auditLogList', query),
   productPriceList: (query: QueryRecord = {}) => get('/jxc/productPriceList', query),
   productPriceSave: (body: BodyRecord) => post('/jxc/productPriceSave', body),
   skuList: (query: QueryRecord = {}) => get('/jxc/skuList', query),

@@ -1,6 +1,6 @@
 // Purchasing, stock and shared-container purchasing.
 import { get, post } from './verbs'
-import type { BodyRecord, PagedRows, QueryRecord } from '../types/api'
+import type { PagedRows, QueryRecord } from '../types/api'
 import type {
   CheckCreateRequest,
   CheckItemSaveRequest,
@@ -19,7 +19,6 @@ import type {
   StockCheck,
   TransferRecord,
 } from '../types/purchasing'
-import type { ConsolidationStats } from '../types/shell'
 import type {
   LossCreateBody,
   SplitCreateBody,
@@ -29,6 +28,15 @@ import type {
   StockQueryReply,
   TransferCreateBody,
 } from '../types/stock'
+import type {
+  Consolidation,
+  ConsolidationCreateRequest,
+  ConsolidationJoinRequest,
+  ConsolidationListQuery,
+  ConsolidationMyQuery,
+  ConsolidationPage,
+  ConsolidationStats,
+} from '../types/consolidation'
 
 export const purchasingStockApi = {
   purchaseOrderList: (query: PurchaseOrderListQuery) =>
@@ -56,11 +64,14 @@ export const purchasingStockApi = {
   splitCreate: (body: SplitCreateBody) => post<unknown>('/jxc/splitCreate', body),
   lossList: (query: LossListQuery) => get<PagedRows<LossRecord>>('/jxc/lossList', query),
   lossCreate: (body: LossCreateBody) => post<unknown>('/jxc/lossCreate', body),
-  consolidationList: (query: QueryRecord = {}) => get('/jxc/consolidationList', query),
-  consolidationDetail: (query: QueryRecord = {}) => get('/jxc/consolidationDetail', query),
-  consolidationMy: (query: QueryRecord = {}) => get('/jxc/consolidationMy', query),
+  consolidationList: (query: ConsolidationListQuery) =>
+    get<ConsolidationPage | null>('/jxc/consolidationList', query),
+  consolidationDetail: (query: { id: number }) =>
+    get<Consolidation | null>('/jxc/consolidationDetail', query),
+  consolidationMy: (query: ConsolidationMyQuery) =>
+    get<ConsolidationPage | null>('/jxc/consolidationMy', query),
   consolidationStats: () => get<ConsolidationStats | null>('/jxc/consolidationStats', undefined),
-  consolidationCreate: (body: BodyRecord) => post('/jxc/consolidationCreate', body),
-  consolidationJoin: (body: BodyRecord) => post('/jxc/consolidationJoin', body),
+  consolidationCreate: (body: ConsolidationCreateRequest) => post<unknown>('/jxc/consolidationCreate', body),
+  consolidationJoin: (body: ConsolidationJoinRequest) => post<unknown>('/jxc/consolidationJoin', body),
   purchaseInTransit: (query: QueryRecord = {}) => get('/jxc/purchaseInTransit', query),
 }

@@ -1,4 +1,5 @@
 // Records of the shell: the owner's shops, a shop switch, the home page's figures, the unread copy-request count.
+// The platform's consolidation figures are in ./consolidation.
 import type { ListPage, PageQuery } from './api'
 import type { MerchantEntry } from './session'
 
@@ -30,14 +31,6 @@ export interface DashboardFigures {
   today_sales?: number | string | null
   low_stock_count?: number | string | null
   today_order_count?: number | string | null
-}
-
-/** `data` of consolidationStats, the platform's shared-container figures; an absent or empty field reads 0. */
-export interface ConsolidationStats {
-  active_count?: number | string | null
-  /** Tonnes consolidated. */
-  total_volume?: number | string | null
-  merchant_count?: number | string | null
 }
 
 /** Query of the copy-request inbox; `status` 0 asks for the open requests. */

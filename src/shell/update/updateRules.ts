@@ -1,4 +1,5 @@
 // Rules of the automatic update check: version codes, flag reading, the 24-hour "later", the download address.
+import { webAddress } from '@/common/openOutside'
 import type { AppUpdateInfo, AppVersionCheckQuery } from '@/service/types/account'
 
 /** The check runs this long after the layout is shown. */
@@ -66,14 +67,7 @@ export function updateInfoOf(data: unknown): AppUpdateInfo {
  * javascript:, custom schemes that start local programs) is treated as no address at all.
  */
 export function downloadTarget(url: string | null | undefined): string | null {
-  const text = typeof url === 'string' ? url.trim() : ''
-  if (text === '') return null
-  try {
-    const parsed = new URL(text)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
-  } catch {
-    return null
-  }
+  return webAddress(url)
 }
 
 /** "2026-03-05 10:20:00" → "2026-03-05 10:20". */
