@@ -3,8 +3,13 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
 
+/** The screen's first rows; a route's first visit on a busy machine may take a while. */
+const listShown = (page: Page) =>
+  expect(page.locator('.list-card .el-table__body tr').first()).toBeVisible({ timeout: 15_000 })
+
 const RUNNING = 'PD20261215001'
-const row = (page: Page, text: string) => page.locator('.list-card .el-table__body tr').filter({ hasText: text })
+const row = (page: Page, text: string) =>
+  page.locator('.list-card .el-table__body tr').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const countDialog = (page: Page) => page.getByRole('dialog', { name: '盘点明细' })
 const lineInput = (dialog: Locator, product: string) =>
@@ -25,6 +30,9 @@ async function confirmBox(page: Page, message: string): Promise<void> {
 }
 
 test.describe('stock counts', () => {
+  // Whole flows of many steps each.
+  test.describe.configure({ timeout: 60_000 })
+
   test('sends one save for quick changes, one at a time per line, and never an emptied input', async ({
     page,
     fake,
@@ -32,6 +40,7 @@ test.describe('stock counts', () => {
   }) => {
     await page.clock.install()
     await signIn('owner', '/jxc/stock/check')
+    await listShown(page)
     await expect(row(page, RUNNING)).toContainText('全库盘点')
     await expect(row(page, RUNNING)).toContainText('盘点中')
     const dialog = await openCount(page)
@@ -94,6 +103,7 @@ test.describe('stock counts', () => {
     signIn,
   }) => {
     await signIn('owner', '/jxc/stock/check')
+    await listShown(page)
     let dialog = await openCount(page)
     // Every save fails, whether its delay ran out first or the finish sent it.
     await fake.fail('/jxc/checkItemSave', 'msg', { msg: '网络繁忙' })
@@ -142,6 +152,7 @@ test.describe('stock counts', () => {
     signIn,
   }) => {
     await signIn('owner', '/jxc/stock/check')
+    await listShown(page)
     await page.getByRole('button', { name: '创建盘点计划' }).click()
     let dialog = page.getByRole('dialog', { name: '创建盘点计划' })
     await expect(dialog.locator('.el-select')).toContainText('全库盘点')
@@ -170,16 +181,20 @@ test.describe('stock counts', () => {
     await fake.clearLog()
     await page.locator('.list-card__filters .el-select').click()
     await page.getByRole('option', { name: '待盘点', exact: true }).click()
-    await expect.poll(async () => (await fake.calls('/jxc/checkList')).at(-1)?.query).toEqual({
-      page: '1',
-      limit: '20',
-      status: '0',
-    })
+    await expect
+      .poll(async () => (await fake.calls('/jxc/checkList')).at(-1)?.query)
+      .toEqual({
+        page: '1',
+        limit: '20',
+        status: '0',
+      })
     await page.locator('.list-card__filters .el-select').hover()
     await page.locator('.list-card__filters .el-select__clear').click()
-    await expect.poll(async () => (await fake.calls('/jxc/checkList')).at(-1)?.query).toEqual({
-      page: '1',
-      limit: '20',
-    })
+    await expect
+      .poll(async () => (await fake.calls('/jxc/checkList')).at(-1)?.query)
+      .toEqual({
+        page: '1',
+        limit: '20',
+      })
   })
 })

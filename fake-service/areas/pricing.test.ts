@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createState } from '../state'
 import type { FakeState, HandlerContext } from '../types'
-import { area, batchRows, scaledCents, type PriceSku } from './pricing'
+import { area, batchRows, priceTemplateName, scaledCents, type PriceSku } from './pricing'
 
 const sku = (id: number, pub: number, level1: number | null): PriceSku => ({
   id,
@@ -101,5 +101,16 @@ describe('the price centre handlers', () => {
     })
     const [row] = auditIds(state, { keyword: '进口关税调整' })
     expect(row).toMatchObject({ id: 77_777, change_type: 'sku_save', old_value: 320, new_value: 328.5 })
+  })
+})
+
+describe('priceTemplateName', () => {
+  it.each<[number, number | null, string | undefined]>([
+    [101, 61, '餐饮通用价'],
+    [101, 9_999, undefined],
+    [101, null, undefined],
+    [201, 61, undefined],
+  ])('shop %i, template %s', (shop, id, name) => {
+    expect(priceTemplateName(createState(), shop, id)).toBe(name)
   })
 })

@@ -337,6 +337,16 @@ function skuSaveRows(ctx: HandlerContext): StoredAudit[] {
     })
 }
 
+/** The name of a shop's price template, for the customer archive's rows; undefined when it has none. */
+export function priceTemplateName(
+  state: HandlerContext['state'],
+  merchantId: number,
+  id: number | null,
+): string | undefined {
+  if (id === null) return undefined
+  return state.pricing.byShop[String(merchantId)]?.templates.find((t) => t.id === id)?.template_name
+}
+
 /** Writes one row of the audit log; the SKU save of the product centre records its changes here too. */
 export function recordPriceChange(
   ctx: HandlerContext,

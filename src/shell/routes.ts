@@ -29,16 +29,16 @@ function child(
 
 export const layoutChildren: RouteRecordRaw[] = [
   { path: '', name: 'Home', component: () => import('./home/HomeView.vue'), meta: { screen: 'Home' } },
-  child('/jxc/product', 'JxcProduct'),
+  child('/jxc/product', 'JxcProduct', () => import('@/screens/products/product/ProductView.vue')),
   {
-    ...child('/jxc/copy-request/inbox', 'JxcCopyRequestInbox'),
+    ...child('/jxc/copy-request/inbox', 'JxcCopyRequestInbox', () => import('@/screens/products/copy-request/InboxView.vue')),
     meta: { screen: 'JxcCopyRequestInbox', requiresPermission: 'product:manage' },
   },
   {
-    ...child('/jxc/copy-request/outbox', 'JxcCopyRequestOutbox'),
+    ...child('/jxc/copy-request/outbox', 'JxcCopyRequestOutbox', () => import('@/screens/products/copy-request/OutboxView.vue')),
     meta: { screen: 'JxcCopyRequestOutbox', requiresPermission: 'product:manage' },
   },
-  child('/jxc/inventory', 'JxcInventory'),
+  child('/jxc/inventory', 'JxcInventory', () => import('@/screens/products/inventory/InventoryView.vue')),
   child('/jxc/order', 'JxcOrder'),
   child('/jxc/account', 'JxcAccount', () => import('@/screens/master-data/account/AccountView.vue')),
   child('/jxc/shop', 'JxcShop', () => import('@/screens/master-data/shop/ShopView.vue')),
@@ -63,16 +63,36 @@ export const layoutChildren: RouteRecordRaw[] = [
     () => import('@/screens/master-data/warehouse/WarehouseView.vue'),
   ),
   child('/jxc/archive/unit', 'JxcProductUnit', () => import('@/screens/master-data/unit/UnitView.vue')),
-  child('/jxc/purchase/order', 'JxcPurchaseOrder'),
-  child('/jxc/purchase/return', 'JxcPurchaseReturn'),
-  child('/jxc/stock/query', 'JxcStockQuery'),
+  child(
+    '/jxc/purchase/order',
+    'JxcPurchaseOrder',
+    () => import('@/screens/purchasing-stock/purchase-order/PurchaseOrderView.vue'),
+  ),
+  child(
+    '/jxc/purchase/return',
+    'JxcPurchaseReturn',
+    () => import('@/screens/purchasing-stock/purchase-return/PurchaseReturnView.vue'),
+  ),
+  child(
+    '/jxc/stock/query',
+    'JxcStockQuery',
+    () => import('@/screens/purchasing-stock/stock-query/StockQueryView.vue'),
+  ),
   child(
     '/jxc/stock/check',
     'JxcStockCheck',
     () => import('@/screens/purchasing-stock/stock-check/StockCheckView.vue'),
   ),
-  child('/jxc/stock/transfer', 'JxcStockTransfer'),
-  child('/jxc/stock/loss', 'JxcStockLoss'),
+  child(
+    '/jxc/stock/transfer',
+    'JxcStockTransfer',
+    () => import('@/screens/purchasing-stock/stock-records/TransferRecordsView.vue'),
+  ),
+  child(
+    '/jxc/stock/loss',
+    'JxcStockLoss',
+    () => import('@/screens/purchasing-stock/stock-records/LossRecordsView.vue'),
+  ),
   child(
     '/jxc/consolidation',
     'JxcConsolidation',

@@ -12,8 +12,14 @@ const item = (over: Partial<CheckItem>): CheckItem => ({
 
 describe('stock counts', () => {
   it.each([
-    [{ warehouse_id: 0, remark: '' }, { warehouse_id: 0, remark: '' }],
-    [{ warehouse_id: 12, remark: '年终' }, { warehouse_id: 12, remark: '年终' }],
+    [
+      { warehouse_id: 0, remark: '' },
+      { warehouse_id: 0, remark: '' },
+    ],
+    [
+      { warehouse_id: 12, remark: '年终' },
+      { warehouse_id: 12, remark: '年终' },
+    ],
     [{ warehouse_id: null, remark: '年终' }, { remark: '年终' }],
   ])('sends the store of %j as %j', (form, body) => {
     expect(checkCreateBody(form)).toStrictEqual(body)

@@ -2,12 +2,7 @@
 import type { CellTag, ListColumn } from '@/common/list/columns'
 import { exactDifference, readNumber } from '@/common/decimal'
 import { roundMoney } from '@/common/money'
-import type {
-  CheckCreateRequest,
-  CheckItem,
-  CheckStatus,
-  StockCheck,
-} from '@/service/types/purchasing'
+import type { CheckCreateRequest, CheckItem, CheckStatus, StockCheck } from '@/service/types/purchasing'
 
 interface CheckStatusEntry {
   label: string
@@ -48,7 +43,13 @@ export const CHECK_COLUMNS: readonly ListColumn<StockCheck>[] = [
   { label: '盘点冷库', minWidth: 120, text: (r) => r.warehouse?.warehouse_name || ALL_STORES_LABEL },
   { label: '状态', width: 90, align: 'center', tag: (r) => checkStatusTag(r.status) },
   { label: '计划日期', prop: 'planned_date', width: 110 },
-  { label: '盘盈', width: 110, align: 'right', tone: () => 'success', text: (r) => `¥${r.profit_amount ?? ''}` },
+  {
+    label: '盘盈',
+    width: 110,
+    align: 'right',
+    tone: () => 'success',
+    text: (r) => `¥${r.profit_amount ?? ''}`,
+  },
   { label: '盘亏', width: 110, align: 'right', tone: () => 'danger', text: (r) => `¥${r.loss_amount ?? ''}` },
   { label: '完成时间', prop: 'finish_date', minWidth: 160 },
 ]
@@ -85,7 +86,9 @@ export interface CountLine {
 /** `unsaved` is the count still on its way to the service, which the input shows in place of the reply's. */
 export function countLine(item: CheckItem, unsaved?: number): CountLine {
   const actual =
-    item.actual_quantity === null || item.actual_quantity === undefined ? null : readNumber(item.actual_quantity)
+    item.actual_quantity === null || item.actual_quantity === undefined
+      ? null
+      : readNumber(item.actual_quantity)
   const book = readNumber(item.book_quantity)
   return {
     id: item.id,
