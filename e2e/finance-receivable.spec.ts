@@ -35,9 +35,16 @@ async function countToasts(page: Page, text: string): Promise<() => Promise<numb
   return () => page.evaluate(() => (window as unknown as { __toasts: number }).__toasts)
 }
 
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
+const openLists = (page: Page) => page.locator('.el-select-dropdown').filter({ visible: true })
+
+/** Picks an option (the first one without `option`), once no other list is still open or closing. */
+async function choose(page: Page, select: Locator, option?: string): Promise<void> {
+  await expect(openLists(page)).toHaveCount(0)
   await select.click()
-  await page.getByRole('option', { name: option, exact: true }).filter({ visible: true }).click()
+  await expect(openLists(page)).toHaveCount(1)
+  const options = page.getByRole('option').filter({ visible: true })
+  await (option === undefined ? options.first() : options.getByText(option, { exact: true })).click()
+  await expect(openLists(page)).toHaveCount(0)
 }
 
 /** A receivable of 300.00 open on a confirmed order, listed first. */
@@ -139,8 +146,7 @@ test.describe('finance receivables', () => {
     await expect.poll(() => lastQuery(fake, FINANCE)).toEqual({ page: '1', limit: '20', status: '1' })
 
     const customer = card(page).locator('.el-select').nth(1)
-    await customer.click()
-    await page.getByRole('option').filter({ visible: true }).first().click()
+    await choose(page, customer)
     await expect.poll(async () => (await lastQuery(fake, FINANCE))?.customer_id).toBeTruthy()
     const before = (await fake.calls(FINANCE)).length
     await customer.hover()
@@ -293,8 +299,7 @@ test.describe('supplier payments', () => {
     await expect(row(page, '¥101')).toContainText('<b>预付</b>')
     await card(page).locator('.el-pager li', { hasText: '2' }).click()
     await expect.poll(async () => (await lastQuery(fake, '/jxc/purchasePayList'))?.page).toBe('2')
-    await card(page).locator('.el-select').click()
-    await page.getByRole('option').filter({ visible: true }).first().click()
+    await choose(page, card(page).locator('.el-select'))
     await expect
       .poll(() => lastQuery(fake, '/jxc/purchasePayList'))
       .toEqual({ page: '1', limit: '20', supplier_id: expect.any(String) })

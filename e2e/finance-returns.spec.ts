@@ -7,9 +7,15 @@ const field = (dialog: Locator, label: string) => dialog.locator('.el-form-item'
 const fieldError = (dialog: Locator, label: string) => field(dialog, label).locator('.el-form-item__error')
 const shownOptions = (page: Page) => page.getByRole('option').filter({ visible: true })
 
+const openLists = (page: Page) => page.locator('.el-select-dropdown').filter({ visible: true })
+
+/** Picks the first option holding `option`, once no other list is still open or closing. */
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await expect(openLists(page)).toHaveCount(0)
   await select.click()
+  await expect(openLists(page)).toHaveCount(1)
   await shownOptions(page).filter({ hasText: option }).first().click()
+  await expect(openLists(page)).toHaveCount(0)
 }
 
 interface Batch {
@@ -63,6 +69,7 @@ test.describe('sales returns', () => {
     expect(ours[0]).toMatch(/^SO-E2E-A - \S+/)
     expect(ours[1]).toBe('SO-E2E-BARE - ')
     await page.keyboard.press('Escape')
+    await expect(openLists(page)).toHaveCount(0)
 
     await choose(page, field(dialog, '销售订单').locator('.el-select'), 'SO-E2E-A')
     await choose(page, field(dialog, '退货商品').locator('.el-select'), '')
@@ -75,6 +82,7 @@ test.describe('sales returns', () => {
 
     // Another product empties the batch and asks for that product's batches.
     await field(dialog, '退货商品').locator('.el-select').click()
+    await expect(openLists(page)).toHaveCount(1)
     await shownOptions(page).nth(1).click()
     await expect(field(dialog, '退货批次').locator('.el-select')).toContainText('选择批次')
     await expect
@@ -84,6 +92,7 @@ test.describe('sales returns', () => {
     // Another order empties the product; a line without its product record shows the product id.
     await choose(page, field(dialog, '销售订单').locator('.el-select'), 'SO-E2E-BARE')
     await expect(field(dialog, '退货商品').locator('.el-select')).toContainText('选择商品')
+    await expect(openLists(page)).toHaveCount(0)
     await field(dialog, '退货商品').locator('.el-select').click()
     await expect(shownOptions(page)).toHaveText(['商品#12'])
   })
