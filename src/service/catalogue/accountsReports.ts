@@ -1,6 +1,6 @@
 // Accounts, reports and salesman settlement.
 import { get, post } from './verbs'
-import type { BodyRecord, PagedRows, QueryRecord } from '../types/api'
+import type { PagedRows, QueryRecord } from '../types/api'
 import type {
   FinanceReceivableListReply,
   ReceivableListQuery,
