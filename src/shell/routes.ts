@@ -103,7 +103,11 @@ export const layoutChildren: RouteRecordRaw[] = [
     'JxcConsolidationCreate',
     () => import('@/screens/purchasing-stock/consolidation/ConsolidationCreateView.vue'),
   ),
-  child('/jxc/sales/create', 'JxcSalesCreate'),
+  child(
+    '/jxc/sales/create',
+    'JxcSalesCreate',
+    () => import('@/screens/selling/quick-entry/SalesCreateView.vue'),
+  ),
   child('/jxc/sales/order', 'JxcSalesOrder'),
   child('/jxc/sales/receivable', 'JxcSalesReceivable'),
   child('/jxc/sales/return', 'JxcSalesReturn'),
