@@ -36,10 +36,13 @@ describe('the product centre of the fake service', () => {
     const meat = tree.find((c) => c.name === '冻品肉类')!
     const below = new Set(tree.filter((c) => c.parent_id !== 0).map((c) => c.id))
     const all = list(state, { page: '1', limit: '999', category_id: String(meat.id) })
-    expect(all.total).toBe(
+    const meatLeaves = new Set(
       tree
         .filter((c) => ['牛腱', '牛腩', '肥牛卷', '羊排', '羊肉卷', '五花肉', '猪蹄'].includes(c.name))
-        .reduce((n, c) => n + c.count, 0),
+        .map((c) => c.id),
+    )
+    expect(all.total).toBe(
+      state.products.products.filter((p) => p.merchant_id === 101 && meatLeaves.has(p.category_id)).length,
     )
     expect(all.data.every((p) => below.has(p.category_id))).toBe(true)
     const shopTotal = state.products.products.filter((p) => p.merchant_id === 101).length
