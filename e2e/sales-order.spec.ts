@@ -1,17 +1,23 @@
 // The sales-order list as a trader uses it: filters, status moves, the create dialog, receipts, returns and
-// tickets. The service's answers are served per test, so that each shows the order shapes it is about.
+// tickets. Each test sets up in the local service the order shapes it is about.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import type { FakeClient } from './fake'
+import { addCustomer } from './quick-entry-fixtures'
 import {
+  addOrder,
+  asked,
   choose,
+  customerId,
   field,
+  listOrders,
   openList,
   prints,
   printedText,
   row,
-  serve,
   recordPrints,
   orderRow,
+  stockGoods,
   tableRows,
   toast,
   type OrderRow,
@@ -22,70 +28,87 @@ const SCREEN = '/jxc/sales/order'
 const erp = orderRow
 
 const mall = (id: number, over: Partial<OrderRow> = {}): OrderRow => ({
-  ...erp(id, { source: 'mall', customer: null, _buyer_name: '王女士', pay_type: 'wechat' }),
+  ...erp(id, {
+    source: 'mall',
+    customer_id: 0,
+    buyer: { name: '王女士', phone: '', address: '' },
+    pay_type: 'wechat',
+  }),
   ...over,
 })
 
+/** Orders after `orders` that only fill the list out to `total` rows. */
+const filledTo = (orders: OrderRow[], total: number): OrderRow[] => [
+  ...orders,
+  ...Array.from({ length: total - orders.length }, (_, i) => erp(500 + i, { order_no: `F-${i}` })),
+]
+
 /**
- * The list answered from `orders` (which a test may change between loads), the detail of each by its id
- * with `lines`, and the look-ups of the create dialog.
+ * The shop lists exactly `orders`; the create dialog offers two customers and two products (a price sent
+ * as text among them), and the first product has one batch.
  */
-async function serveOrders(page: Page, orders: OrderRow[], lines: Record<number, unknown[]> = {}) {
-  const lists = await serve(page, 'salesOrderList', () => ({ data: orders, total: orders.length }))
-  const details = await serve(page, 'salesOrderDetail', (q) => {
-    const order = orders.find((o) => o.id === Number(q.id))
-    return { ...order, items: lines[Number(q.id)] ?? [] }
-  })
-  await serve(page, 'customerOptions', [
-    { id: 7, customer_name: '海港冻品行' },
-    { id: 8, customer_name: '城南火锅店' },
-  ])
-  await serve(page, 'productList', {
-    data: [
-      { id: 31, product_name: '带鱼段 5kg', selling_price: '45.50' },
-      { id: 32, product_name: '虾仁 1kg', selling_price: 12 },
+async function setUpOrders(fake: FakeClient, orders: OrderRow[]) {
+  for (const customer_name of ['海港冻品行', '城南火锅店'])
+    await addCustomer(fake, { customer_name, credit_limit: 0, current_debt: 0 })
+  await stockGoods(
+    fake,
+    [
+      { id: 31, product_name: '带鱼段 5kg', unit: '箱', selling_price: '45.50' },
+      { id: 32, product_name: '虾仁 1kg', unit: '袋', selling_price: 12 },
     ],
-    total: 2,
-  })
-  return { lists, details }
+    [{ id: 501, batch_no: 'B20261201', current_quantity: 12.5, unit: '箱', product_id: 31 }],
+  )
+  // After the goods, so that order lines carry their names.
+  await listOrders(fake, orders)
 }
 
 const dialogOf = (page: Page, title: string) => page.getByRole('dialog', { name: title })
 
 test('filters by status from page 1, searches on the page shown and reads a bare list', async ({
   page,
+  fake,
   signIn,
 }) => {
-  const lists = await serve(page, 'salesOrderList', (q) =>
-    q.keyword === 'BARE' ? [erp(1), erp(2)] : { data: [erp(1)], total: 95 },
+  await listOrders(
+    fake,
+    filledTo([erp(1), erp(2, { order_no: 'BARE-2' }), erp(3, { order_no: 'BARE-3' })], 95),
   )
+  const lists = () => asked(fake, 'salesOrderList')
+  const lastList = async () => (await lists()).at(-1)
   await signIn('owner', SCREEN)
   await expect(row(page, 'SO-1')).toBeVisible()
-  expect(lists.at(-1)).toEqual({ page: '1', limit: '20', keyword: '' })
+  expect(await lastList()).toEqual({ page: '1', limit: '20', keyword: '' })
 
   await page.getByRole('listitem', { name: '第 3 页' }).click()
-  await expect.poll(() => lists.at(-1)?.page).toBe('3')
+  await expect.poll(async () => (await lastList())?.page).toBe('3')
   await choose(page, page.locator('.sales-order-screen__status'), '待确认')
-  await expect.poll(() => lists.at(-1)).toEqual({ page: '1', limit: '20', keyword: '', status: '0' })
+  await expect.poll(lastList).toEqual({ page: '1', limit: '20', keyword: '', status: '0' })
 
   await page.locator('.sales-order-screen__status').hover()
   await page.locator('.sales-order-screen__status .el-select__clear').click()
-  await expect.poll(() => lists.at(-1)).toEqual({ page: '1', limit: '20', keyword: '' })
+  await expect.poll(lastList).toEqual({ page: '1', limit: '20', keyword: '' })
 
   await page.getByRole('listitem', { name: '第 3 页' }).click()
-  await expect.poll(() => lists.at(-1)?.page).toBe('3')
-  await page.getByPlaceholder('搜索单号').fill('SO-1')
+  await expect.poll(async () => (await lastList())?.page).toBe('3')
+  // A search matching more than two pages, so that page 3 stays there to show.
+  await page.getByPlaceholder('搜索单号').fill('F-')
   await page.getByPlaceholder('搜索单号').press('Enter')
-  await expect.poll(() => lists.at(-1)).toEqual({ page: '3', limit: '20', keyword: 'SO-1' })
+  await expect.poll(lastList).toEqual({ page: '3', limit: '20', keyword: 'F-' })
 
+  // A service version answering with the rows alone.
+  await fake.set('selling', 'orderListShape', 'bare')
   await page.getByPlaceholder('搜索单号').fill('BARE')
   await page.getByRole('button', { name: '查询' }).click()
   await expect(tableRows(page)).toHaveCount(2)
   await expect(page.locator('.el-pagination__total')).toHaveText('共 0 条')
 })
 
-test('offers the moves of each status on ERP orders only, and confirms one', async ({ page, signIn }) => {
-  const orders = [
+test('offers the moves of each status on ERP orders only, and confirms one', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await setUpOrders(fake, [
     erp(1, { status: 0 }),
     erp(2, { status: 1 }),
     erp(3, { status: 2, source: undefined }),
@@ -93,13 +116,7 @@ test('offers the moves of each status on ERP orders only, and confirms one', asy
     erp(5, { status: 4 }),
     mall(6, { status: 0 }),
     mall(7, { status: 2 }),
-  ]
-  const audits = await serve(page, 'salesOrderAudit', (body) => {
-    const order = orders.find((o) => o.id === body.id)
-    if (order) order.status = body.action === 'confirm' ? 1 : 4
-    return null
-  })
-  const { lists } = await serveOrders(page, orders)
+  ])
   await signIn('owner', SCREEN)
 
   const buttons = async (no: string) =>
@@ -124,43 +141,31 @@ test('offers the moves of each status on ERP orders only, and confirms one', asy
   await box.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '确认成功')).toBeVisible()
   await expect(row(page, 'SO-1')).toContainText('已确认')
-  expect(audits).toEqual([{ id: 1, action: 'confirm' }])
+  expect(await asked(fake, 'salesOrderAudit')).toEqual([{ id: 1, action: 'confirm' }])
 
   // A move the service refuses: its message is the only one, and the list is not reloaded.
-  await page.route('**/index.php/api/jxc/salesOrderDeliver**', (route) =>
-    route.fulfill({ json: { code: 0, msg: '库存不足，无法发货' } }),
-  )
-  const loads = lists.length
+  await fake.fail('/jxc/salesOrderDeliver', 'msg', { msg: '库存不足，无法发货' })
+  const loads = (await fake.calls('/jxc/salesOrderList')).length
   await row(page, 'SO-2').getByRole('button', { name: '发货' }).click()
   await expect(box).toContainText('确定发货？')
   await box.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '库存不足，无法发货')).toBeVisible()
   await expect(page.locator('.el-message').filter({ hasText: '已发货' })).toHaveCount(0)
-  expect(lists.length).toBe(loads)
+  expect(await fake.calls('/jxc/salesOrderList')).toHaveLength(loads)
 })
 
 test('creates an order from the sold rows only, once, and reloads the page shown', async ({
   page,
+  fake,
   signIn,
 }) => {
-  const orders = Array.from({ length: 3 }, (_, i) => erp(i + 1))
-  const { lists } = await serveOrders(page, orders)
-  await page.route('**/index.php/api/jxc/salesOrderList**', async (route) => {
-    lists.push(Object.fromEntries(new URL(route.request().url()).searchParams))
-    await route.fulfill({ json: { code: 1, data: { data: orders, total: 45 } } })
-  })
-  let release: () => void = () => {}
-  const saves: unknown[] = []
-  await page.route('**/index.php/api/jxc/salesOrderSave**', async (route) => {
-    saves.push(route.request().postDataJSON())
-    await new Promise<void>((resolve) => (release = resolve))
-    await route.fulfill({
-      json: { code: 1, data: { id: 99, order_no: 'SO-99', total_amount: 91, paid_amount: 0 } },
-    })
-  })
+  await setUpOrders(fake, filledTo([erp(1), erp(2), erp(3)], 45))
+  const lastPage = async () => (await asked(fake, 'salesOrderList')).at(-1)?.page
+  const saves = () => asked(fake, 'salesOrderSave')
+  await fake.fail('/jxc/salesOrderSave', 'hold')
   await signIn('owner', SCREEN)
   await page.getByRole('listitem', { name: '第 2 页' }).click()
-  await expect.poll(() => lists.at(-1)?.page).toBe('2')
+  await expect.poll(lastPage).toBe('2')
 
   await page.getByRole('button', { name: '销售开单' }).click()
   const dialog = dialogOf(page, '销售开单')
@@ -181,7 +186,7 @@ test('creates an order from the sold rows only, once, and reloads the page shown
   await lines.nth(1).getByPlaceholder('数量').clear()
   await dialog.getByRole('button', { name: '确认开单' }).click()
   await expect(toast(page, '请添加商品明细')).toBeVisible()
-  expect(saves).toEqual([])
+  expect(await saves()).toEqual([])
 
   await choose(page, lines.nth(0).locator('.el-select'), '带鱼段 5kg')
   await expect(lines.nth(0)).toContainText('¥45.5')
@@ -196,15 +201,16 @@ test('creates an order from the sold rows only, once, and reloads the page shown
   await expect(field(dialog, '应收合计')).toContainText('¥100.00')
 
   await dialog.getByRole('button', { name: '确认开单' }).dblclick()
-  await expect.poll(() => saves.length).toBe(1)
-  release()
+  await expect.poll(() => fake.held('/jxc/salesOrderSave')).toBe(1)
+  expect(await saves()).toHaveLength(1)
+  await fake.release('/jxc/salesOrderSave')
   await expect(toast(page, '开单成功')).toBeVisible()
   await expect(dialog).toBeHidden()
-  await expect.poll(() => lists.at(-1)?.page).toBe('2')
-  expect(saves).toEqual([
+  await expect.poll(lastPage).toBe('2')
+  expect(await saves()).toEqual([
     {
       id: 0,
-      customer_id: 7,
+      customer_id: await customerId(fake, '海港冻品行'),
       pay_type: 'cash',
       paid_amount: 0,
       discount_amount: 1,
@@ -217,14 +223,12 @@ test('creates an order from the sold rows only, once, and reloads the page shown
   ])
 })
 
-test('sends no down-payment once the terms move from part payment to credit', async ({ page, signIn }) => {
-  await serveOrders(page, [erp(1)])
-  const saves = await serve(page, 'salesOrderSave', {
-    id: 9,
-    order_no: 'SO-9',
-    total_amount: 12,
-    paid_amount: 0,
-  })
+test('sends no down-payment once the terms move from part payment to credit', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await setUpOrders(fake, [erp(1)])
   await signIn('owner', SCREEN)
   await page.getByRole('button', { name: '销售开单' }).click()
   const dialog = dialogOf(page, '销售开单')
@@ -239,18 +243,19 @@ test('sends no down-payment once the terms move from part payment to credit', as
   await line.getByPlaceholder('数量').fill('1')
   await dialog.getByRole('button', { name: '确认开单' }).click()
   await expect(toast(page, '开单成功')).toBeVisible()
-  expect(saves).toMatchObject([{ customer_id: 8, pay_type: 'credit', paid_amount: 0 }])
+  expect(await asked(fake, 'salesOrderSave')).toMatchObject([
+    { customer_id: await customerId(fake, '城南火锅店'), pay_type: 'credit', paid_amount: 0 },
+  ])
 })
 
-test('offers "收款" on ERP orders with money open, whatever their status', async ({ page, signIn }) => {
-  const orders = [
+test('offers "收款" on ERP orders with money open, whatever their status', async ({ page, fake, signIn }) => {
+  await setUpOrders(fake, [
     erp(1, { pay_type: 'cash', total_amount: '100', paid_amount: '0' }),
     mall(2, { pay_type: 'credit', total_amount: '100', paid_amount: '0' }),
     erp(3, { total_amount: '100', paid_amount: '100.00' }),
     erp(4, { total_amount: 100, paid_amount: 99.5 }),
     erp(5, { status: 4, pay_type: 'monthly', total_amount: '80', paid_amount: '20' }),
-  ]
-  const { details } = await serveOrders(page, orders)
+  ])
   await signIn('owner', SCREEN)
   const cases: [string, boolean][] = [
     ['SO-1', false],
@@ -268,21 +273,16 @@ test('offers "收款" on ERP orders with money open, whatever their status', asy
     await expect(dialog).toBeHidden()
   }
   // The mall order was shown from its row.
-  expect(details.map((q) => q.id)).toEqual(['1', '3', '4', '5'])
+  expect((await asked(fake, 'salesOrderDetail')).map((q) => q.id)).toEqual(['1', '3', '4', '5'])
 })
 
-test('takes a receipt of the open amount, bounded and exact', async ({ page, signIn }) => {
-  const orders = [
+test('takes a receipt of the open amount, bounded and exact', async ({ page, fake, signIn }) => {
+  await setUpOrders(fake, [
     erp(1, { total_amount: '100.5', paid_amount: '100.2' }),
     erp(2, { total_amount: '10.004', paid_amount: '10' }),
-  ]
-  const { lists } = await serveOrders(page, orders)
-  const receipts: unknown[] = []
-  let refuse = true
-  await page.route('**/index.php/api/jxc/salesReceive**', (route) => {
-    receipts.push(route.request().postDataJSON())
-    return route.fulfill({ json: refuse ? { code: 0, msg: '收款金额超过欠款' } : { code: 1, data: null } })
-  })
+  ])
+  const receipts = () => asked(fake, 'salesReceive')
+  await fake.fail('/jxc/salesReceive', 'msg', { msg: '收款金额超过欠款', times: 1 })
   await signIn('owner', SCREEN)
   const detail = dialogOf(page, '订单详情')
   const receipt = dialogOf(page, '收款')
@@ -306,7 +306,7 @@ test('takes a receipt of the open amount, bounded and exact', async ({ page, sig
   await amount.clear()
   await receipt.getByRole('button', { name: '确认收款' }).click()
   await expect(field(receipt, '收款金额').locator('.el-form-item__error')).toHaveText('请输入金额')
-  expect(receipts).toEqual([])
+  expect(await receipts()).toEqual([])
 
   await amount.fill('0.2')
   await choose(page, field(receipt, '收款方式').locator('.el-select'), '微信')
@@ -317,45 +317,37 @@ test('takes a receipt of the open amount, bounded and exact', async ({ page, sig
   await expect(amount).toHaveValue('0.20')
   await expect(field(receipt, '备注').locator('input')).toHaveValue('尾款')
 
-  refuse = false
-  const loads = lists.length
-  orders[0].paid_amount = '100.4'
+  const loads = (await fake.calls('/jxc/salesOrderList')).length
   await receipt.getByRole('button', { name: '确认收款' }).click()
   await expect(toast(page, '收款成功')).toBeVisible()
   await expect(receipt).toBeHidden()
-  await expect.poll(() => lists.length).toBe(loads + 1)
+  await expect.poll(async () => (await fake.calls('/jxc/salesOrderList')).length).toBe(loads + 1)
   await expect(row(page, 'SO-1')).toContainText('¥100.4')
   // The detail stays open with the amounts it showed.
   await expect(detail).toBeVisible()
   await expect(detail).toContainText('¥100.2')
-  expect(receipts.at(-1)).toEqual({ order_id: 1, amount: 0.2, pay_method: 'wechat', remark: '尾款' })
+  expect((await receipts()).at(-1)).toEqual({
+    order_id: 1,
+    amount: 0.2,
+    pay_method: 'wechat',
+    remark: '尾款',
+  })
 })
 
-test('returns goods of a delivered order into a batch or none', async ({ page, signIn }) => {
-  const orders = [erp(3, { status: 2, customer: null })]
-  const lines = {
-    3: [
-      { product_id: 31, product: { product_name: '带鱼段 5kg' }, quantity: 2 },
-      { product_id: 31, product: { product_name: '带鱼段 5kg' }, quantity: 1 },
-      { product_id: 40, quantity: 1 },
-    ],
-  }
-  await serveOrders(page, orders, lines)
-  const batches = await serve(page, 'stockQuery', (q) => ({
-    data:
-      q.product_id === '31'
-        ? [{ id: 501, batch_no: 'B20261201', current_quantity: '12.5', unit: '箱', product_id: 31 }]
-        : [],
-    total: 1,
-  }))
-  const returns: unknown[] = []
-  await page.route('**/index.php/api/jxc/salesReturn**', (route) => {
-    const body = route.request().postDataJSON() as { return_quantity: number }
-    returns.push(body)
-    return route.fulfill({
-      json: body.return_quantity > 3 ? { code: 0, msg: '退货数量超过已售数量' } : { code: 1, data: null },
-    })
-  })
+test('returns goods of a delivered order into a batch or none', async ({ page, fake, signIn }) => {
+  await setUpOrders(fake, [
+    erp(3, {
+      status: 2,
+      customer_id: 0,
+      items: [
+        { product_id: 31, quantity: 2 },
+        { product_id: 31, quantity: 1 },
+        { product_id: 40, product_name: '', quantity: 1 },
+      ],
+    }),
+  ])
+  const batches = () => asked(fake, 'stockQuery')
+  await fake.fail('/jxc/salesReturn', 'msg', { msg: '退货数量超过已售数量', times: 1 })
   await signIn('owner', SCREEN)
   await row(page, 'SO-3').getByRole('button', { name: '退货' }).click()
   const dialog = dialogOf(page, '销售退货')
@@ -365,11 +357,11 @@ test('returns goods of a delivered order into a batch or none', async ({ page, s
   const options = (await openList(page, field(dialog, '退货商品').locator('.el-select'))).getByRole('option')
   await expect(options).toHaveText(['带鱼段 5kg', '带鱼段 5kg', '商品#40'])
   await options.nth(1).click()
-  await expect.poll(() => batches.at(-1)).toEqual({ product_id: '31', limit: '100' })
+  await expect.poll(async () => (await batches()).at(-1)).toEqual({ product_id: '31', limit: '100' })
   await choose(page, field(dialog, '退货批次').locator('.el-select'), 'B20261201 (12.5箱)')
 
   await choose(page, field(dialog, '退货商品').locator('.el-select'), '商品#40')
-  await expect.poll(() => batches.at(-1)).toEqual({ product_id: '40', limit: '100' })
+  await expect.poll(async () => (await batches()).at(-1)).toEqual({ product_id: '40', limit: '100' })
   await expect(field(dialog, '退货批次').locator('.el-select')).toContainText('选择批次')
 
   await field(dialog, '退货数量').locator('input').fill('5')
@@ -382,39 +374,47 @@ test('returns goods of a delivered order into a batch or none', async ({ page, s
   await dialog.getByRole('button', { name: '确认退货' }).click()
   await expect(toast(page, '退货成功')).toBeVisible()
   await expect(dialog).toBeHidden()
-  expect(returns).toEqual([
+  expect(await asked(fake, 'salesReturn')).toEqual([
     { order_id: 3, product_id: 40, batch_id: '', return_quantity: 5, return_amount: 0, reason: '包装破损' },
     { order_id: 3, product_id: 40, batch_id: '', return_quantity: 1, return_amount: 0, reason: '包装破损' },
   ])
 })
 
-test('prints tickets: mall rows as listed, ERP rows with their lines, escaped', async ({ page, signIn }) => {
-  const orders = [
+test('prints tickets: mall rows as listed, ERP rows with their lines, escaped', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await setUpOrders(fake, [
     mall(1, {
-      customer: { customer_name: '<img src=x onerror=alert(1)>' },
+      customer_id: 9001,
+      customer_name: '<img src=x onerror=alert(1)>',
       remark: '冷链 & 加急',
       items: [{ product_id: 31, product_name: '带鱼段', quantity: 2, unit_price: 45.5 }],
     }),
-    erp(2, { customer: null, total_amount: '91', paid_amount: '91', pay_type: 'cash', status: 3 }),
+    erp(2, { customer_id: 0, total_amount: '91', paid_amount: '91', pay_type: 'cash', status: 3 }),
     erp(3),
-  ]
-  const { details } = await serveOrders(page, orders, {
-    2: [
-      {
-        product_id: 31,
-        product: { product_name: '带鱼段 5kg' },
-        quantity: 2,
-        unit: '箱',
-        unit_price: '45.50',
-      },
-    ],
-  })
+  ])
+  const details = () => asked(fake, 'salesOrderDetail')
   await signIn('owner', SCREEN)
+  await expect(row(page, 'SO-2')).toBeVisible()
+  // The lines of SO-2 as its detail answers them (its list row came without).
+  await addOrder(
+    fake,
+    erp(2, {
+      customer_id: 0,
+      total_amount: '91',
+      paid_amount: '91',
+      pay_type: 'cash',
+      status: 3,
+      items: [{ product_id: 31, quantity: 2, unit: '箱', unit_price: '45.50' }],
+    }),
+  )
   await recordPrints(page)
 
   await row(page, 'SO-1').getByRole('button', { name: '打印' }).click()
   await expect.poll(async () => (await prints(page)).length).toBe(1)
-  expect(details).toEqual([])
+  expect(await details()).toEqual([])
   const mallTicket = await printedText(page)
   expect(mallTicket).toContain('商城订单')
   expect(mallTicket).toContain('客户: <img src=x onerror=alert(1)>')
@@ -424,23 +424,21 @@ test('prints tickets: mall rows as listed, ERP rows with their lines, escaped', 
   await row(page, 'SO-2').getByRole('button', { name: '打印' }).click()
   await expect.poll(async () => (await prints(page)).length).toBe(2)
   const erpTicket = await printedText(page)
-  expect(details).toEqual([{ id: '2' }])
+  expect(await details()).toEqual([{ id: '2' }])
   expect(erpTicket).toContain('ERP销售单')
   expect(erpTicket).toContain('客户: 商城用户')
   expect(erpTicket).toContain('带鱼段 5kg')
   expect(erpTicket).toContain('付款方式: 现结')
 
-  await page.route('**/index.php/api/jxc/salesOrderDetail**', (route) =>
-    route.fulfill({ json: { code: 0, msg: '订单不存在' } }),
-  )
+  await fake.fail('/jxc/salesOrderDetail', 'msg', { msg: '订单不存在' })
   await row(page, 'SO-3').getByRole('button', { name: '打印' }).click()
   await expect(toast(page, '获取订单详情失败')).toBeVisible()
   await expect(toast(page, '订单不存在')).toBeVisible()
   expect(await prints(page)).toHaveLength(2)
 })
 
-test('shows the amounts as the service sent them', async ({ page, signIn }) => {
-  await serveOrders(page, [erp(1, { total_amount: '100.5', paid_amount: undefined })])
+test('shows the amounts as the service sent them', async ({ page, fake, signIn }) => {
+  await setUpOrders(fake, [erp(1, { total_amount: '100.5', paid_amount: undefined })])
   await signIn('owner', SCREEN)
   await expect(row(page, 'SO-1')).toContainText('¥100.5')
   await expect(row(page, 'SO-1')).not.toContainText('¥100.50')

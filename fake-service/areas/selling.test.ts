@@ -208,6 +208,19 @@ describe('sales orders in the fake service', () => {
     })
     expect('discount_amount' in row).toBe(false)
   })
+
+  it('lists only the orders a test sets up after clearing, a pay type left out if asked', async () => {
+    await fake.control('selling', 'clearOrders', 101)
+    await fake.control('selling', 'addOrder', {
+      id: 5151,
+      omit: ['pay_type'],
+      items: [{ product_id: 9101, spec: '5kg/箱', quantity: 1 }],
+    })
+    const list = (await api('/jxc/salesOrderList?page=1&limit=20&keyword=')).data
+    expect(list.total).toBe(1)
+    expect('pay_type' in list.data[0]).toBe(false)
+    expect(list.data[0].items[0].product.spec).toBe('5kg/箱')
+  })
 })
 
 describe('salesmen', () => {

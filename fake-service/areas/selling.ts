@@ -56,6 +56,8 @@ export interface FakeOrder {
   /** Amount fields sent exactly as this text, or left out of replies (null). */
   sent?: Partial<Record<AmountField, string | null>>
   lineShape?: LineShape
+  /** Left out of replies, as rows of some service versions come. */
+  payTypeLeftOut?: boolean
 }
 
 type AmountField = 'total_amount' | 'paid_amount' | 'discount_amount' | 'freight_amount' | 'other_fee'
@@ -326,7 +328,7 @@ function orderRow(ctx: HandlerContext, order: FakeOrder, forList: boolean) {
       : {}),
     items: order.items.map((l) => lineRow(order, l)),
     ...amounts(order),
-    pay_type: order.pay_type,
+    ...(order.payTypeLeftOut ? {} : { pay_type: order.pay_type }),
     status: order.status,
     create_time: order.create_time,
     remark: order.remark,
@@ -475,7 +477,8 @@ function receivableRows(ctx: HandlerContext) {
 /**
  * `fake.set('selling', 'addOrder', {...})` puts one order in front of a shop's list (shop 101 unless
  * `merchant_id` says otherwise). Amounts given as text are sent exactly so; `omit` lists amount fields to
- * leave out; lines need only `product_id` and `quantity`.
+ * leave out (`pay_type` too); lines need only `product_id` and `quantity`. `customer_name` names a customer the
+ * archive does not hold.
  */
 function addOrder(state: FakeState, value: unknown): boolean {
   if (!value || typeof value !== 'object') return false
@@ -495,8 +498,9 @@ function addOrder(state: FakeState, value: unknown): boolean {
   const items = (Array.isArray(v.items) ? v.items : []).map((raw: Record<string, unknown>) => {
     const p = findProduct(state, shopId, num(raw.product_id, 0)) ?? {
       id: num(raw.product_id, 0),
-      product_name: text(raw.product_name) || `商品${text(raw.product_id)}`,
-      spec: '',
+      // An empty name stays empty: some rows come with the product's id alone.
+      product_name: raw.product_name === '' ? '' : text(raw.product_name) || `商品${text(raw.product_id)}`,
+      spec: text(raw.spec),
       unit: '件',
       selling_price: 0,
     }
@@ -507,7 +511,8 @@ function addOrder(state: FakeState, value: unknown): boolean {
     order_no: text(v.order_no) || orderNo(v.source === 'mall' ? 'MO' : 'SO', id, time),
     ...(v.source === undefined ? {} : { source: text(v.source) }),
     customer_id: customerId,
-    customer_name: customersOf(state, shopId).find((c) => c.id === customerId)?.customer_name ?? '',
+    customer_name:
+      customersOf(state, shopId).find((c) => c.id === customerId)?.customer_name ?? text(v.customer_name),
     ...(v.buyer && typeof v.buyer === 'object' ? { buyer: v.buyer as FakeOrder['buyer'] } : {}),
     items,
     total_amount: amount('total_amount'),
@@ -523,14 +528,24 @@ function addOrder(state: FakeState, value: unknown): boolean {
     consolidation_no: '',
     sent,
     lineShape: (['nested', 'flat', 'bare'] as const).find((shape) => shape === v.lineShape) ?? 'nested',
+    payTypeLeftOut: Array.isArray(v.omit) && v.omit.includes('pay_type'),
   }
   shop.orders.unshift(order)
   if (customerId > 0 && order.total_amount > order.paid_amount) addReceivable(state, shop, order)
   return true
 }
 
+/** `fake.control('selling', 'clearOrders', merchantId?)` empties a shop's orders, for a list of given rows only. */
+function clearOrders(state: FakeState, value: unknown): boolean {
+  const shop = shopSelling(state, num(value, 101))
+  shop.orders = []
+  shop.receivables = []
+  return true
+}
+
 export const area: AreaModule = {
-  control: (state, key, value) => key === 'addOrder' && addOrder(state, value),
+  control: (state, key, value) =>
+    (key === 'addOrder' && addOrder(state, value)) || (key === 'clearOrders' && clearOrders(state, value)),
   handlers: {
     'GET /jxc/salesmanList': (ctx) => {
       const rows = salesmanRows(ctx)
@@ -628,6 +643,8 @@ export const area: AreaModule = {
       if (!PAY_METHODS.includes(method)) return Reply.fail('请选择收款方式')
       const shop = ofShop(ctx)
       order.paid_amount = cents(order.paid_amount + amount)
+      // An order whose paid amount goes out as text keeps it so.
+      if (typeof order.sent?.paid_amount === 'string') order.sent.paid_amount = String(order.paid_amount)
       const receivable = shop.receivables.find((r) => r.order_id === order.id)
       if (receivable) receivable.paid_amount = cents(receivable.paid_amount + amount)
       moveDebt(ctx, order.customer_id, -cents(amount))
