@@ -33,6 +33,8 @@ export interface ArchivesState {
   byShop: Record<string, ShopArchives>
   /** The service's own grade names; a grade without one is sent without `grade_name`. */
   gradeNames: Record<number, string>
+  /** How warehouseOptions answers: a bare list, or the list wrapped as {data} (quick sales entry reads both). */
+  warehouseOptionsShape: 'bare' | 'data'
 }
 
 /** Products the demo units belong to; the product centre's demo list should hold the same ids and names. */
@@ -227,7 +229,7 @@ export function seed(core: CoreState): ArchivesState {
       units: rich ? seedUnits(base + 700) : [],
     }
   })
-  return { byShop, gradeNames: { 1: '社区店', 2: '餐饮店', 3: '连锁食堂' } }
+  return { byShop, gradeNames: { 1: '社区店', 2: '餐饮店', 3: '连锁食堂' }, warehouseOptionsShape: 'bare' }
 }
 
 function archives(ctx: HandlerContext): ShopArchives {
@@ -429,10 +431,12 @@ export const area: AreaModule = {
         }),
       })
     },
-    'GET /jxc/warehouseOptions': (ctx) =>
-      archives(ctx)
+    'GET /jxc/warehouseOptions': (ctx) => {
+      const options = archives(ctx)
         .warehouses.filter((r) => r.status === 1)
-        .map((r) => ({ id: r.id, warehouse_name: r.warehouse_name })),
+        .map((r) => ({ id: r.id, warehouse_name: r.warehouse_name }))
+      return ctx.state.archives.warehouseOptionsShape === 'data' ? { data: options } : options
+    },
 
     'GET /jxc/locationList': (ctx) => {
       const warehouseId = chosen(ctx, 'warehouse_id')

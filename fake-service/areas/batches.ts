@@ -232,6 +232,22 @@ function layOut(state: FakeState, shopId: number, base: number): ShopBatches {
       })
     })
   })
+  // A product row that names its batch (the till's shelf) sells from that batch, holding its stock.
+  for (const p of centreProducts(state, shopId)) {
+    const named = num((p as { batch_id?: unknown }).batch_id, 0)
+    if (named <= 0 || batches.some((b) => b.id === named)) continue
+    batches.push({
+      id: named,
+      batch_no: `B${String(p.id).padStart(3, '0')}99`,
+      product_id: p.id,
+      warehouse_id: stores[0] ?? 0,
+      current_quantity: p.stock === null || p.stock === undefined || p.stock === '' ? 999 : num(p.stock, 0),
+      unit: p.unit || '件',
+      unit_price: cents(num(p.selling_price, 0) * 0.7),
+      production_date: dayText(today - 60 * DAY_MS),
+      expiry_date: dayText(today + 300 * DAY_MS),
+    })
+  }
   return { batches, transfers: [], splits: [], losses: [] }
 }
 

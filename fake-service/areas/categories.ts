@@ -24,9 +24,13 @@ export interface CategoryOptionNode {
   children?: CategoryOptionNode[]
 }
 
+/** How categoryList sends the tree: the list itself, {data: list} or {list: list}. */
+export type TreeShape = 'bare' | 'data' | 'list'
+
 export interface CategoriesState {
   /** Categories of each shop, keyed by merchant id. */
   byShop: Record<string, FakeCategory[]>
+  treeShape: TreeShape
 }
 
 /** [name, sort, status, product count, children]. */
@@ -157,7 +161,7 @@ export function seed(core: CoreState): CategoriesState {
     let id = (index + 1) * 1000
     byShop[String(shop.merchant_id)] = flatten(DEMO_TREE, 0, () => ++id, [])
   })
-  return { byShop }
+  return { byShop, treeShape: 'bare' }
 }
 
 function shopCategories(ctx: HandlerContext): FakeCategory[] | null {
@@ -168,6 +172,17 @@ function shopCategories(ctx: HandlerContext): FakeCategory[] | null {
 }
 
 const bySort = (a: FakeCategory, b: FakeCategory) => a.sort - b.sort || a.id - b.id
+
+/** Each category counts the shop's products filed directly under it, as the product centre keeps them. */
+function withLiveCounts(ctx: HandlerContext, rows: readonly FakeCategory[]): FakeCategory[] {
+  if (!ctx.shop) return [...rows]
+  const counts = new Map<number, number>()
+  for (const p of ctx.state.products.products) {
+    if (p.merchant_id === ctx.shop.merchant_id)
+      counts.set(p.category_id, (counts.get(p.category_id) ?? 0) + 1)
+  }
+  return rows.map((r) => ({ ...r, count: counts.get(r.id) ?? 0 }))
+}
 
 export function buildTree(rows: readonly FakeCategory[], parentId = 0): CategoryNode[] {
   return rows
@@ -196,7 +211,11 @@ function isWithin(rows: readonly FakeCategory[], id: number, ancestor: number): 
 
 export const area: AreaModule = {
   handlers: {
-    'GET /jxc/categoryList': (ctx) => buildTree(shopCategories(ctx) ?? []),
+    'GET /jxc/categoryList': (ctx) => {
+      const tree = buildTree(withLiveCounts(ctx, shopCategories(ctx) ?? []))
+      const shape = ctx.state.categories.treeShape
+      return shape === 'data' ? { data: tree } : shape === 'list' ? { list: tree } : tree
+    },
 
     'GET /jxc/categoryOptions': (ctx) => toOptions(buildTree(shopCategories(ctx) ?? [])),
 

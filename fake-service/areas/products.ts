@@ -5,6 +5,7 @@ import type { AreaModule, FakeState, HandlerContext } from '../types'
 import { dateTime, matchKeyword, nextId, num, pageOf, text } from '../util'
 import { seed as seedCategories, type FakeCategory } from './categories'
 import { UNIT_PRODUCTS } from './archives'
+import { tillShelfFor } from './tillCatalogue'
 
 /** One product of one shop, as the fake keeps it. */
 export interface FakeProduct {
@@ -309,11 +310,16 @@ export function demoShopProducts(
   return out
 }
 
+/** Where each shop's demo products start: 1100, 2100 … by shop, skipping the till shelf's 6001–6999. */
+export function demoProductBase(shopIndex: number): number {
+  return (shopIndex < 5 ? shopIndex + 1 : shopIndex + 2) * 1000 + 100
+}
+
 /** The demo products of every shop; a shop's own seed file may add rows for it. */
 export function demoProducts(core: CoreState): FakeProduct[] {
   const categories = seedCategories(core).byShop
   return core.shops.flatMap((shop, index) =>
-    demoShopProducts(shop.merchant_id, categories[String(shop.merchant_id)] ?? [], (index + 1) * 1000 + 100),
+    demoShopProducts(shop.merchant_id, categories[String(shop.merchant_id)] ?? [], demoProductBase(index)),
   )
 }
 
@@ -360,7 +366,7 @@ function demoSkus(products: readonly FakeProduct[]): { skus: FakeSku[]; defaultS
     skus.push(a, b)
     defaultSku[beef.id] = a.id
   }
-  for (const p of products.filter((p) => p.merchant_id === 101 && p.id !== 31 && p.id % 3 === 0)) {
+  for (const p of products.filter((p) => p.merchant_id === 101 && p.id !== 31 && p.unit !== '' && p.id % 3 === 0)) {
     const s = sku(++id, p, p.spec || '标准装', { stock: p.stock })
     skus.push(s)
     defaultSku[p.id] = s.id
@@ -419,7 +425,7 @@ function demoLog(products: readonly FakeProduct[]): FakeInventoryLog[] {
   const now = Date.now()
   const mine = products.filter((p) => p.merchant_id === 101)
   const types: InventoryType[] = ['purchase', 'sale', 'sale', 'adjust', 'purchase', 'return', 'sale']
-  mine.slice(0, 28).forEach((p, i) => {
+  mine.slice(0, 60).forEach((p, i) => {
     const type = types[i % types.length]
     const quantity = 1 + ((i * 7) % 20)
     const price = type === 'sale' ? p.selling_price : p.purchase_price
@@ -445,7 +451,7 @@ function demoLog(products: readonly FakeProduct[]): FakeInventoryLog[] {
     price: 30,
     total_amount: 60,
     remark: '商品已删除',
-    at: now - 3 * DAY_MS,
+    at: now - 30 * 60_000,
   })
   rows.push({
     id: 70_101,
@@ -456,7 +462,7 @@ function demoLog(products: readonly FakeProduct[]): FakeInventoryLog[] {
     price: 18,
     total_amount: 90,
     remark: '调拨',
-    at: now - 2 * DAY_MS,
+    at: now - 20 * 60_000,
   })
   return rows
 }
@@ -465,7 +471,8 @@ export function seed(core: CoreState): ProductsState {
   const products = [...demoProducts(core)]
   const { skus, defaultSku } = demoSkus(products)
   return {
-    products,
+    // The demo shop's full shelf for the point of sale joins last, so the rows above keep their places.
+    products: [...products, ...(tillShelfFor(core, products) as FakeProduct[])],
     skus,
     defaultSku,
     skuPriceChanges: [],
@@ -760,6 +767,15 @@ function sameDay(a: number, b: number): boolean {
 // ---- handlers --------------------------------------------------------------------------------------
 
 export const area: AreaModule = {
+  /** `patchProduct` {id, ...fields}: changes one product (extra fields too, as a service row may carry). */
+  control: (state, key, value) => {
+    if (key !== 'patchProduct' || value === null || typeof value !== 'object') return false
+    const patch = value as Partial<FakeProduct> & { id: number }
+    const product = state.products.products.find((p) => p.id === patch.id)
+    if (!product) return false
+    Object.assign(product, patch)
+    return true
+  },
   handlers: {
     'GET /jxc/productList': (ctx) => {
       const { query } = ctx

@@ -3,13 +3,7 @@ import { Reply } from '../reply'
 import type { CoreState } from '../fixture'
 import type { AreaModule, HandlerContext } from '../types'
 import { nextId } from '../util'
-
-export interface DashboardFigures {
-  product_count?: number
-  today_sales?: number
-  low_stock_count?: number
-  today_order_count?: number
-}
+import type { DashboardFigures } from '../../src/service/types/reports'
 
 export interface ConsolidationStats {
   active_count?: number
@@ -51,7 +45,28 @@ export const UPLOAD_TOKEN = 'fake-upload-token'
 export function seed(_core: CoreState): ShellState {
   return {
     dashboard: {
-      101: { product_count: 128, today_sales: 15680.5, low_stock_count: 6, today_order_count: 23 },
+      101: {
+        product_count: 128,
+        today_sales: 15680.5,
+        low_stock_count: 6,
+        today_order_count: 23,
+        today_purchase: '8620.00',
+        month_sales: '286450.80',
+        month_purchase: '153200.00',
+        stock_value: '468230.50',
+        near_expiry_count: 4,
+        ar_unpaid: '35680.00',
+        ap_unpaid: '12450.00',
+        sales_trend: [
+          { date: '2026-12-24', amount: 12500 },
+          { date: '2026-12-25', amount: 18230.5 },
+          { date: '2026-12-26', amount: 9800 },
+          { date: '2026-12-27', amount: 15420 },
+          { date: '2026-12-28', amount: 21060.8 },
+          { date: '2026-12-29', amount: 17350 },
+          { date: '2026-12-30', amount: 15680.5 },
+        ],
+      },
       102: { product_count: 42, today_sales: 86400, low_stock_count: 2, today_order_count: 5 },
       103: { product_count: 75, today_sales: 3260.8, low_stock_count: 9, today_order_count: 17 },
       201: { product_count: 36, today_sales: 980.5, low_stock_count: 1, today_order_count: 8 },

@@ -2,13 +2,15 @@
 // Stock comes as a number, 0, a handful, null or not at all; some bar codes carry capitals; some rows sell
 // from a named batch.
 import type { CoreState } from '../fixture'
-import type { FakeCategory } from './categories'
+import { seed as seedCategories, type FakeCategory } from './categories'
 
 /** The shop whose shelf is full: the owner's first shop. */
 export const TILL_SHOP_ID = 101
 export const TILL_SHELF_SIZE = 500
 /** Where the shelf's own product ids start, clear of the product centre's per-shop ranges. */
 export const TILL_FIRST_ID = 6001
+/** The named goods' ids start this far above the first id. */
+const NAMED_ID_OFFSET = 900
 /** Batch ids the shelf's rows name, from here on. */
 export const TILL_FIRST_BATCH_ID = 86001
 
@@ -195,6 +197,9 @@ export function tillShelf(
     taken.add(row.product_name)
   }
 
+  // The named goods take the highest ids, so a list of the newest first leads with them.
+  const generatedIds = id
+  id = firstId + NAMED_ID_OFFSET
   for (const [name, category, spec, unit, price, stock, barcode, sellsFromBatch] of NAMED) {
     if (out.length >= wanted || taken.has(name)) continue
     push({
@@ -213,6 +218,7 @@ export function tillShelf(
     })
   }
 
+  id = generatedIds
   const leaves = leavesOf(categories).filter((c) => GOODS[c.name])
   for (let n = 0; out.length < wanted && leaves.length > 0 && n < 20_000; n++) {
     const leaf = leaves[n % leaves.length]
@@ -239,8 +245,9 @@ export function tillShelf(
     push({
       category_id: leaf.id,
       product_name: name,
+      // One address per product, as each has its own picture; the fake draws it in one of eight colours.
       product_image:
-        seq % 3 === 0 ? `/uploads/${FIRST_PICTURE_ID + (n % PICTURE_COLORS.length)}/shelf.svg` : '',
+        seq % 3 === 0 ? `/uploads/${FIRST_PICTURE_ID + (n % PICTURE_COLORS.length)}/shelf-${id}.svg` : '',
       spec,
       unit: seq % 23 === 0 ? '' : unit,
       purchase_price: Math.round(price * 75) / 100,
@@ -257,4 +264,17 @@ export function tillShelf(
     })
   }
   return out
+}
+
+/** The demo shop's shelf, given every shop's demo products: the rows to add to them. */
+export function tillShelfFor(
+  core: CoreState,
+  products: readonly { merchant_id: number; product_name: string }[],
+) {
+  const categories = seedCategories(core).byShop[String(TILL_SHOP_ID)] ?? []
+  return tillShelf(
+    products.filter((p) => p.merchant_id === TILL_SHOP_ID),
+    categories,
+    core,
+  )
 }

@@ -40,6 +40,18 @@ describe('reading stored values', () => {
     vi.spyOn(window, 'sessionStorage', 'get').mockReturnValue(full)
     expect(sessionStore.set('token', 'x')).toBe(false)
   })
+
+  it('lets a refused write through to a caller that reports it, leaving the stored value', () => {
+    localStore.set('jxc_sales_create_current_draft_v1', 'draft_1')
+    const full = {
+      setItem: () => {
+        throw new DOMException('存储空间已满', 'QuotaExceededError')
+      },
+    } as unknown as Storage
+    vi.spyOn(window, 'localStorage', 'get').mockReturnValueOnce(full)
+    expect(() => localStore.write('jxc_sales_create_current_draft_v1', 'draft_2')).toThrow('存储空间已满')
+    expect(localStore.get('jxc_sales_create_current_draft_v1')).toBe('draft_1')
+  })
 })
 
 it('ending a login removes token, user and expiry and keeps the shop list', () => {

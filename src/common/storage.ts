@@ -14,9 +14,10 @@ export interface SessionKeys {
 export interface LocalKeys {
   /** Held carts of the point of sale. */
   pos_hang_orders: unknown[]
-  /** Drafts of quick sales entry. */
+  /** Drafts of quick sales entry; entries are checked one by one when read, so a damaged one stays stored. */
   jxc_sales_create_drafts_v1: unknown[]
-  jxc_sales_create_current_draft_v1: unknown | null
+  /** The id of the quick-entry draft open on the screen, as plain text. */
+  jxc_sales_create_current_draft_v1: string
   /** Time of the last "later" on an optional update, milliseconds as decimal text. */
   jxc_update_last_later: string
 }
@@ -34,7 +35,7 @@ const SESSION_KINDS: { [K in keyof SessionKeys]: Kind } = {
 const LOCAL_KINDS: { [K in keyof LocalKeys]: Kind } = {
   pos_hang_orders: 'json-array',
   jxc_sales_create_drafts_v1: 'json-array',
-  jxc_sales_create_current_draft_v1: 'json-object',
+  jxc_sales_create_current_draft_v1: 'text',
   jxc_update_last_later: 'text',
 }
 
@@ -95,6 +96,12 @@ function makeStore<T extends object>(
       } catch {
         return false
       }
+    },
+    /** Writes a value and lets the browser's refusal through, for callers that tell the user why. */
+    write<K extends keyof T & string>(key: K, value: T[K]): void {
+      const store = safeStore(which)
+      if (!store) throw new Error('本地存储不可用')
+      store.setItem(key, encode(value, kinds[key]))
     },
     remove(...keys: (keyof T & string)[]): void {
       for (const key of keys) {

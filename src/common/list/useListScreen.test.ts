@@ -177,6 +177,23 @@ describe('useListScreen', () => {
     ])
   })
 
+  it('sends no page or limit for a list one reply holds whole, and keeps the accepted reply whole', async () => {
+    const { list, calls } = setup({ paged: false, keyword: false, extraQuery: () => ({ group_by: 'type' }) })
+    const first = list.reload()
+    expect(calls[0].query).toEqual({ group_by: 'type' })
+    calls[0].resolve({ data: rows(1), total: 1 })
+    await first
+    const late = list.reload()
+    const newest = list.reload()
+    calls[2].resolve({ data: rows(2), total: 9 })
+    await newest
+    calls[1].resolve({ data: rows(3), total: 3 })
+    await late
+    expect(list.data.value).toEqual({ data: rows(2), total: 9 })
+    list.clear()
+    expect(list.data.value).toBeUndefined()
+  })
+
   it('loads nothing while it cannot, and clear() forgets rows and any reply on its way', async () => {
     let selected: number | null = null
     const { list, calls, fetch } = setup({

@@ -9,6 +9,7 @@
 //     // cleared: { status: 'omit' },      // 'omit' (default) | 'empty' sends '' | 'null' sends null
 //     // keyword: false,                   // a screen without a keyword input sends none
 //     // limit: 50,                        // 20 unless given
+//     // paged: false,                     // one reply holds every row: no page or limit is sent
 //     // extraQuery: () => ({ warehouse_id: selected.value?.id }), canLoad: () => selected.value !== null,
 //     // onApplied: (read, query) => { ... }  // a figure that follows only the reply the table shows
 //   })
@@ -22,8 +23,8 @@
 //   ListCard.vue (beside this file) draws the card, filter bar, table and pager of a list from data;
 //   ArchiveView.vue adds the record dialog (see archive.ts).
 //
-// A search keeps the page now shown. Only the latest request may change the rows: a late reply of an older
-// one is dropped. A rejected call was already toasted by the client, so the rows shown stay as they were.
+// A search keeps the page now shown. Only the latest request may change the rows (and `data`, the whole
+// reply, for screens that show its totals too): a late reply of an older one is dropped. A rejected call was already toasted by the client, so the rows shown stay as they were.
 import { reactive, ref, shallowRef, type Ref, type UnwrapRef } from 'vue'
 import type { ApiResponse, QueryRecord, QueryValue, RowsAndTotal } from '@/service/types/api'
 
@@ -39,6 +40,8 @@ export interface ListScreenOptions<Row, Reply, Query, Filters extends FilterValu
   /** Undefined keeps the rows and total shown (a reply that carries no page). */
   read: (data: Reply) => RowsAndTotal<Row> | undefined
   limit?: number
+  /** Send `page` and `limit`. True unless given; false for a list that one reply holds whole. */
+  paged?: boolean
   /** Send `keyword` (always, '' when nothing is typed). True unless given. */
   keyword?: boolean
   /** The select filters with their starting values; null, undefined and '' mean "nothing chosen". */
@@ -59,12 +62,14 @@ export function isUnchosen(value: QueryValue): boolean {
 
 /** The list query: page, limit, keyword when asked for, each filter as its cleared rule says. */
 export function buildListQuery(
-  base: { page: number; limit: number; keyword?: string },
+  base: { page?: number; limit?: number; keyword?: string },
   filters: FilterValues,
   cleared: Partial<Record<string, ClearedFilter>> = {},
   extra: QueryRecord = {},
 ): QueryRecord {
-  const query: QueryRecord = { page: base.page, limit: base.limit }
+  const query: QueryRecord = {}
+  if (base.page !== undefined) query.page = base.page
+  if (base.limit !== undefined) query.limit = base.limit
   if (base.keyword !== undefined) query.keyword = base.keyword
   for (const [name, value] of Object.entries(filters)) {
     if (!isUnchosen(value)) {
@@ -88,11 +93,17 @@ export function useListScreen<Row, Reply, Query, Filters extends FilterValues = 
   const loading = ref(false)
   const rows = shallowRef<Row[]>([]) as Ref<Row[]>
   const total = ref(0)
+  const data = shallowRef<Reply>()
   let latest = 0
 
   function query(): QueryRecord {
+    const paged = options.paged !== false
     return buildListQuery(
-      { page: page.value, limit, keyword: options.keyword === false ? undefined : keyword.value },
+      {
+        page: paged ? page.value : undefined,
+        limit: paged ? limit : undefined,
+        keyword: options.keyword === false ? undefined : keyword.value,
+      },
       filters as FilterValues,
       options.cleared as Partial<Record<string, ClearedFilter>>,
       options.extraQuery?.(),
@@ -112,6 +123,7 @@ export function useListScreen<Row, Reply, Query, Filters extends FilterValues = 
       const res = await options.fetch(sent as Query)
       if (ticket !== latest) return false
       const read = options.read(res.data)
+      data.value = res.data
       if (read) {
         rows.value = read.rows
         total.value = read.total
@@ -157,6 +169,7 @@ export function useListScreen<Row, Reply, Query, Filters extends FilterValues = 
     loading.value = false
     rows.value = []
     total.value = 0
+    data.value = undefined
   }
 
   return {
@@ -167,6 +180,8 @@ export function useListScreen<Row, Reply, Query, Filters extends FilterValues = 
     loading,
     rows,
     total,
+    /** The latest accepted reply's `data`; undefined before the first. */
+    data,
     query,
     reload,
     search,

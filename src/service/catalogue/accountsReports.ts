@@ -1,7 +1,6 @@
 // Accounts, reports and salesman settlement.
 import { get, post } from './verbs'
-import type { BodyRecord, QueryRecord } from '../types/api'
-import type { DashboardFigures } from '../types/shell'
+import type { BodyRecord, PagedRows, QueryRecord } from '../types/api'
 import type {
   FinanceReceivableListReply,
   ReceivableListQuery,
@@ -13,6 +12,21 @@ import type {
   SalesReturnListReply,
   SalesReturnRequest,
 } from '../types/receivables'
+import type {
+  BalanceReply,
+  CommissionRow,
+  DashboardFigures,
+  GroupedReportReply,
+  OverdueReportRow,
+  OverviewReply,
+  PerformanceRow,
+  ProfitReply,
+  SalesmanRowsReply,
+  SalesmanSettleReply,
+  SalesmanSettleRequest,
+  SettlementLogEntry,
+  StockCostReply,
+} from '../types/reports'
 import type { SalesmanListReply } from '../types/selling'
 
 export const accountsReportsApi = {
@@ -31,17 +45,21 @@ export const accountsReportsApi = {
   creditSummary: (query: QueryRecord = {}) => get('/jxc/creditSummary', query),
   overdueList: (query: QueryRecord = {}) => get('/jxc/overdueList', query),
   dashboard: (query: QueryRecord = {}) => get<DashboardFigures | null>('/jxc/dashboard', query),
-  salesReport: (query: QueryRecord = {}) => get('/jxc/salesReport', query),
-  purchaseReport: (query: QueryRecord = {}) => get('/jxc/purchaseReport', query),
-  stockCostReport: (query: QueryRecord = {}) => get('/jxc/stockCostReport', query),
-  profitReport: (query: QueryRecord = {}) => get('/jxc/profitReport', query),
-  arApSummary: (query: QueryRecord = {}) => get('/jxc/arApSummary', query),
-  overdueReport: (query: QueryRecord = {}) => get('/jxc/overdueReport', query),
-  lossReport: (query: QueryRecord = {}) => get('/jxc/lossReport', query),
-  overview: () => get('/jxc/overview', undefined),
+  salesReport: (query: QueryRecord) => get<GroupedReportReply | null>('/jxc/salesReport', query),
+  purchaseReport: (query: QueryRecord) => get<GroupedReportReply | null>('/jxc/purchaseReport', query),
+  stockCostReport: (query: QueryRecord = {}) => get<StockCostReply | null>('/jxc/stockCostReport', query),
+  profitReport: (query: QueryRecord) => get<ProfitReply | null>('/jxc/profitReport', query),
+  arApSummary: (query: QueryRecord) => get<BalanceReply | null>('/jxc/arApSummary', query),
+  overdueReport: (query: QueryRecord) => get<PagedRows<OverdueReportRow> | null>('/jxc/overdueReport', query),
+  lossReport: (query: QueryRecord) => get<GroupedReportReply | null>('/jxc/lossReport', query),
+  overview: () => get<OverviewReply | null>('/jxc/overview', undefined),
   salesmanList: () => get<SalesmanListReply>('/jxc/salesmanList', undefined),
-  salesmanSettle: (body: BodyRecord) => post('/jxc/salesmanSettle', body),
-  salesmanSettleLog: (query: QueryRecord = {}) => get('/jxc/salesmanSettleLog', query),
-  reportSalesmanPerformance: (query: QueryRecord = {}) => get('/jxc/salesmanPerformance', query),
-  reportSalesmanCommission: (query: QueryRecord = {}) => get('/jxc/salesmanCommission', query),
+  salesmanSettle: (body: SalesmanSettleRequest) =>
+    post<SalesmanSettleReply | null>('/jxc/salesmanSettle', body),
+  salesmanSettleLog: (query: { period: string; salesman_id: number }) =>
+    get<SalesmanRowsReply<SettlementLogEntry>>('/jxc/salesmanSettleLog', query),
+  reportSalesmanPerformance: (query: { start_date: string; end_date: string; salesman_id?: number }) =>
+    get<SalesmanRowsReply<PerformanceRow>>('/jxc/salesmanPerformance', query),
+  reportSalesmanCommission: (query: { period: string }) =>
+    get<SalesmanRowsReply<CommissionRow>>('/jxc/salesmanCommission', query),
 }

@@ -25,12 +25,13 @@ import type {
   QuickStockInRequest,
   SkuSaveBody,
 } from '../types/products'
+import type { ProductBatchQuery, ProductBatchReply } from '../types/productBatch'
 import type { CopyRequestInboxQuery, CopyRequestInboxReply } from '../types/shell'
 
 export const productsApi = {
   productList: (query: ProductListQuery | QueryRecord = {}) =>
     get<ProductListReply>('/jxc/productList', query),
-  productBatchList: (query: QueryRecord = {}) => get('/jxc/productBatchList', query),
+  productBatchList: (query: ProductBatchQuery) => get<ProductBatchReply>('/jxc/productBatchList', query),
   productSave: (body: ProductSaveBody) => post<unknown>('/jxc/productSave', body),
   productDelete: (body: IdBody) => post<unknown>('/jxc/productDelete', body),
   productShare: (body: IdBody) => post<unknown>('/jxc/productShare', body),

@@ -68,7 +68,9 @@ export type Customer = {
 
 export type CustomerSaveBody = WithServiceFields<Customer>
 
-export interface CustomerListQuery extends PageQuery {
+/** Quick sales entry and the point of sale send `limit` alone, without a page. */
+export interface CustomerListQuery extends Omit<PageQuery, 'page'> {
+  page?: number
   keyword?: string
   grade?: number
   /** Fetches one customer by id (with `limit` 1). */

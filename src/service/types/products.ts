@@ -201,7 +201,8 @@ export interface CopyRequest {
 }
 
 export interface CopyRequestListQuery extends PageQuery {
-  status?: CopyRequestStatus
+  /** A `CopyRequestStatus`; left out for every status. */
+  status?: number
 }
 
 export type CopyRequestInboxPage = ListPage<CopyRequest, { unread_count?: number }>

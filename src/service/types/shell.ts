@@ -1,5 +1,5 @@
-// Records of the shell: the owner's shops, a shop switch, the home page's figures, the unread copy-request count.
-// The platform's consolidation figures are in ./consolidation.
+// Records of the shell: the owner's shops, a shop switch, the unread copy-request count.
+// The platform's consolidation figures are in ./consolidation, the dashboard's in ./reports.
 import type { ListPage, PageQuery } from './api'
 import type { MerchantEntry } from './session'
 
@@ -22,15 +22,6 @@ export interface CurrentMerchant {
 export interface SwitchMerchantReply {
   token?: string
   current_merchant?: CurrentMerchant
-}
-
-/** `data` of dashboard, the current shop's figures; an absent or empty field reads 0. */
-export interface DashboardFigures {
-  product_count?: number | string | null
-  /** Today's sales in yuan. */
-  today_sales?: number | string | null
-  low_stock_count?: number | string | null
-  today_order_count?: number | string | null
 }
 
 /** Query of the copy-request inbox; `status` 0 asks for the open requests. */

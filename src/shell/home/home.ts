@@ -1,7 +1,7 @@
 // The home page's figures, their compact number format, and the cards and quick buttons it offers.
 import { moneyText, toCents } from '@/common/money'
 import type { ConsolidationStats } from '@/service/types/consolidation'
-import type { DashboardFigures } from '@/service/types/shell'
+import type { DashboardFigures } from '@/service/types/reports'
 
 export interface ShopStats {
   total_products: number

@@ -11,6 +11,7 @@ import {
   stockBadge,
   stockOf,
   toProductRow,
+  withInitials,
   type CatalogueFilter,
   type ProductRecord,
 } from './catalogue'
@@ -71,8 +72,13 @@ describe('loading the catalogue', () => {
     expect(ROWS[3]).toMatchObject({ product_id: 14, id: 99, category_id: '2' })
   })
 
-  it('computes the initials of name, spec and category once, upper-cased', () => {
-    expect(ROWS[0]._pinyin).toBe('TJFNJ500GFNJ')
+  it('works out the initials of name, spec and category once, upper-cased', () => {
+    const rows = RECORDS.map(toProductRow)
+    withInitials(rows)
+    expect(rows[0]._pinyin).toBe('TJFNJ500GFNJ')
+    rows[0].product_name = '羊排'
+    withInitials(rows)
+    expect(rows[0]._pinyin).toBe('TJFNJ500GFNJ')
   })
 
   it('reads the category tree in the same three shapes', () => {

@@ -19,8 +19,11 @@ export interface ProductRecord {
   [field: string]: unknown
 }
 
-/** A row of the loaded catalogue: the record plus the id everything here keys on and its initials. */
-export type ProductRow = ProductRecord & { product_id: number; _pinyin: string }
+/**
+ * A row of the loaded catalogue: the record plus the id everything here keys on and the initials of its
+ * name, spec and category (worked out once per row, by `withInitials`).
+ */
+export type ProductRow = ProductRecord & { product_id: number; _pinyin?: string }
 
 export type QuickFilter = '' | 'hot' | 'new'
 
@@ -68,10 +71,13 @@ export const unitOf = (row: { unit?: unknown }): string => textOf(row.unit) || '
 
 export function toProductRow(record: ProductRecord): ProductRow {
   const id = record.product_id ?? record.id
-  return {
-    ...record,
-    product_id: Number(id ?? 0),
-    _pinyin: pinyinInitials(textOf(record.product_name) + textOf(record.spec) + textOf(record.category_name)),
+  return { ...record, product_id: Number(id ?? 0) }
+}
+
+/** The initials of every row that has none yet; each row's are worked out once. */
+export function withInitials(rows: readonly ProductRow[]): void {
+  for (const row of rows) {
+    row._pinyin ??= pinyinInitials(textOf(row.product_name) + textOf(row.spec) + textOf(row.category_name))
   }
 }
 
@@ -131,7 +137,7 @@ function matchesKeyword(row: ProductRow, k: string, K: string): boolean {
     lower(row.spec).includes(k) ||
     // Scanned codes carry capitals as often as not: matched in any case.
     lower(row.barcode).includes(k) ||
-    row._pinyin.includes(K)
+    (row._pinyin ?? '').includes(K)
   )
 }
 
@@ -155,6 +161,7 @@ export function filterProducts(
   let rows: ProductRow[]
   if (k) {
     const K = k.toUpperCase()
+    withInitials(all)
     rows = all.filter((row) => matchesKeyword(row, k, K))
   } else if (filter.categoryId > 0) {
     const ids = collectCategoryIds(tree, filter.categoryId)

@@ -1,0 +1,250 @@
+// The product archive as a trader keeps it: tree, filters, form with image and detail, switches.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import type { FakeClient } from './fake'
+
+const table = (page: Page) => page.locator('.product-page__table')
+const row = (page: Page, name: string) =>
+  table(page)
+    .locator('.el-table__body-wrapper tr')
+    .filter({ has: page.getByText(name, { exact: true }) })
+const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
+const treeNode = (page: Page, name: string) =>
+  page
+    .locator('.product-page__tree .el-tree-node__content')
+    .filter({ has: page.getByText(name, { exact: true }) })
+const productDialog = (page: Page, title: '新增商品' | '编辑商品') =>
+  page.getByRole('dialog', { name: title })
+
+async function lastListQuery(fake: FakeClient): Promise<Record<string, string | string[]>> {
+  return (await fake.calls('/jxc/productList')).at(-1)!.query
+}
+
+async function shopCategory(fake: FakeClient, name: string): Promise<number> {
+  const tree = (await fake.state('categories')).byShop['101']
+  return tree.find((c) => c.name === name)!.id
+}
+
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click()
+  await page.getByRole('option', { name: option, exact: true }).filter({ visible: true }).click()
+}
+
+/** How many products of the primary shop the fake holds whose name has `part`. */
+async function countOf(fake: FakeClient, part = ''): Promise<number> {
+  const { products } = await fake.state('products')
+  return products.filter((p) => p.merchant_id === 101 && p.product_name.includes(part)).length
+}
+
+async function openProducts(
+  page: Page,
+  fake: FakeClient,
+  signIn: (u: string, p: string) => Promise<unknown>,
+): Promise<number> {
+  const total = await countOf(fake)
+  await signIn('owner', '/jxc/product')
+  // The first visit fetches the screen's chunks.
+  await expect(page.locator('.product-page__pager .el-pagination__total')).toHaveText(`共 ${total} 条`, {
+    timeout: 15_000,
+  })
+  return total
+}
+
+test('adds a product under the clicked category with an image, and marks low stock in red', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  const total = await openProducts(page, fake, signIn)
+  await expect(page.locator('.product-page__all')).toContainText(`(${total})`)
+
+  // Stock at its threshold, and 0 at 0, read red; stock above it does not.
+  await treeNode(page, '牛腱').click()
+  const beef = await shopCategory(fake, '牛腱')
+  await expect
+    .poll(() => lastListQuery(fake))
+    .toEqual({ page: '1', limit: '20', keyword: '', category_id: String(beef) })
+  await expect(table(page).locator('.el-table__body-wrapper tr')).toHaveCount(6)
+  await expect(row(page, '阿根廷牛腱 整件').locator('.product-page__low')).toHaveText('4')
+  await expect(row(page, '牛腱片 火锅装').locator('.product-page__low')).toHaveText('0')
+  await expect(row(page, '牛腱芯 1kg').locator('.product-page__low')).toHaveCount(0)
+
+  await page.getByRole('button', { name: '新增商品' }).click()
+  const dialog = productDialog(page, '新增商品')
+  await expect(
+    dialog.locator('.el-form-item').filter({ hasText: '商品分类' }).locator('.el-select__placeholder'),
+  ).toHaveText('牛腱')
+  await dialog.getByRole('button', { name: '保存' }).click()
+  await expect(dialog.locator('.el-form-item__error')).toHaveText('请输入商品名称')
+  await dialog.getByPlaceholder('请输入商品名称').fill('牛腱 礼盒装')
+  await dialog.locator('.product-dialog__picker input[type=file]').setInputFiles({
+    name: 'gift.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+  })
+  await expect(toast(page, '图片上传成功')).toBeVisible()
+  await expect(dialog.getByRole('img', { name: '商品图片' })).toHaveAttribute(
+    'src',
+    /\/uploads\/\d+\/gift\.png$/,
+  )
+  await dialog.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '新增成功')).toBeVisible()
+  await expect(dialog).toBeHidden()
+
+  const [saved] = await fake.calls('/jxc/productSave')
+  expect(Object.keys(saved.body as object).sort()).toEqual(
+    [
+      'id',
+      'category_id',
+      'product_name',
+      'product_image',
+      'product_detail',
+      'spec',
+      'unit',
+      'purchase_price',
+      'selling_price',
+      'stock',
+      'min_stock_alert',
+      'commission_rate',
+    ].sort(),
+  )
+  expect(saved.body).toMatchObject({
+    id: 0,
+    category_id: beef,
+    product_name: '牛腱 礼盒装',
+    stock: 0,
+    product_detail: '',
+  })
+  // The new product is listed with its image, and the tree counts it.
+  await expect(row(page, '牛腱 礼盒装').locator('img')).toBeVisible()
+  await expect(treeNode(page, '牛腱')).toContainText('(7)')
+})
+
+test('an edit shows a stored fraction as a percent and sends the whole row back', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await fake.control('products', 'patchProduct', { id: 33, commission_rate: 0.05, origin: '内蒙古' })
+  await openProducts(page, fake, signIn)
+  await page.getByPlaceholder('搜索商品名称').fill('肥牛卷 500g')
+  await page.getByPlaceholder('搜索商品名称').press('Enter')
+  await expect(table(page).locator('.el-table__body-wrapper tr')).toHaveCount(1)
+
+  await row(page, '肥牛卷 500g').getByRole('button', { name: '编辑' }).click()
+  const dialog = productDialog(page, '编辑商品')
+  await expect(dialog.getByRole('spinbutton', { name: '提成比例' })).toHaveValue('5.00')
+  await dialog.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '更新成功')).toBeVisible()
+  const [saved] = await fake.calls('/jxc/productSave')
+  expect(saved.body).toMatchObject({ id: 33, commission_rate: 5, origin: '内蒙古', category_name: '肥牛卷' })
+  expect(saved.body).not.toHaveProperty('commission_rate_display')
+})
+
+test('filters travel only when chosen, a search keeps its page, a tree click goes to page 1 and wins', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await openProducts(page, fake, signIn)
+  await page.locator('.product-page__pager').getByText('3', { exact: true }).click()
+  await expect.poll(() => lastListQuery(fake)).toEqual({ page: '3', limit: '20', keyword: '' })
+
+  await choose(page, page.locator('.el-select').filter({ hasText: '商品状态' }), '无货')
+  await choose(page, page.locator('.el-select').filter({ hasText: '共享状态' }), '未共享')
+  const before = (await fake.calls('/jxc/productList')).length
+  await page.getByRole('button', { name: '搜索' }).click()
+  await expect
+    .poll(async () => (await fake.calls('/jxc/productList'))[before]?.query)
+    .toEqual({ page: '3', limit: '20', keyword: '', status: '0', shared: '0' })
+  // Fewer rows than three pages: the pager steps back to the page that exists.
+  await expect(page.locator('.product-page__pager .el-pager .is-active')).toHaveText('1')
+  await expect.poll(() => lastListQuery(fake)).toMatchObject({ page: '1' })
+
+  // The filter select and its path; then a tree click beats it, from page 1.
+  const calls = (await fake.calls('/jxc/productList')).length
+  await page.locator('.el-select.product-page__select').click()
+  await page
+    .locator('.el-tree-select__popper .el-tree-node__content')
+    .filter({ hasText: /^牛肉$/ })
+    .click()
+  const meat = await shopCategory(fake, '牛肉')
+  await expect.poll(() => lastListQuery(fake)).toMatchObject({ page: '1', category_id: String(meat) })
+  await expect(page.locator('.product-page__path')).toContainText('当前分类：冻品肉类 / 牛肉（含全部子分类）')
+  await treeNode(page, '羊排').click()
+  const lamb = await shopCategory(fake, '羊排')
+  await expect
+    .poll(() => lastListQuery(fake))
+    .toEqual({
+      page: '1',
+      limit: '20',
+      keyword: '',
+      status: '0',
+      shared: '0',
+      category_id: String(lamb),
+    })
+  expect((await fake.calls('/jxc/productList')).length).toBe(calls + 2)
+
+  // "全部商品" drops the click only: the select's category still applies.
+  await page.locator('.product-page__all').click()
+  await expect.poll(() => lastListQuery(fake)).toMatchObject({ category_id: String(meat) })
+  await page.getByRole('button', { name: '清除筛选' }).click()
+  await expect
+    .poll(() => lastListQuery(fake))
+    .toEqual({ page: '1', limit: '20', keyword: '', status: '0', shared: '0' })
+  await expect(page.locator('.product-page__path')).toBeHidden()
+})
+
+test('a slow older reply never replaces the table of a newer search', async ({ page, fake, signIn }) => {
+  await openProducts(page, fake, signIn)
+  await fake.fail('/jxc/productList', 'hold', { times: 1 })
+  await page.getByPlaceholder('搜索商品名称').fill('鸡')
+  await page.getByPlaceholder('搜索商品名称').press('Enter')
+  await expect.poll(() => fake.held('/jxc/productList')).toBe(1)
+  await page.getByPlaceholder('搜索商品名称').fill('虾仁')
+  await page.getByPlaceholder('搜索商品名称').press('Enter')
+  const shrimp = await countOf(fake, '虾仁')
+  await expect(page.locator('.product-page__pager .el-pagination__total')).toHaveText(`共 ${shrimp} 条`)
+  await fake.release('/jxc/productList')
+  await expect.poll(async () => (await fake.calls('/jxc/productList')).length).toBe(3)
+  await expect(page.locator('.product-page__pager .el-pagination__total')).toHaveText(`共 ${shrimp} 条`)
+  await expect(row(page, '黑虎虾仁')).toBeVisible()
+})
+
+test('the stock switch is locked while it saves and returns on a failure; sharing needs no reload', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await openProducts(page, fake, signIn)
+  const product = row(page, '保温箱 60L')
+  const stockSwitch = product.locator('.el-switch')
+  await expect(stockSwitch).toHaveClass(/is-checked/)
+
+  await fake.fail('/jxc/productStock', 'msg', { msg: '商品已被锁定', times: 1 })
+  await stockSwitch.click()
+  await expect(toast(page, '商品已被锁定')).toBeVisible()
+  await expect(stockSwitch).toHaveClass(/is-checked/)
+
+  await fake.fail('/jxc/productStock', 'hold', { times: 1 })
+  await stockSwitch.click()
+  await expect(stockSwitch).toHaveClass(/is-disabled/)
+  await stockSwitch.click({ force: true })
+  await expect.poll(() => fake.held('/jxc/productStock')).toBe(1)
+  await fake.release('/jxc/productStock')
+  await expect(toast(page, '已标记无货')).toBeVisible()
+  await expect(stockSwitch).not.toHaveClass(/is-checked/)
+  const stockCalls = await fake.calls('/jxc/productStock')
+  expect(stockCalls.map((c) => c.body)).toEqual([
+    { id: expect.any(Number), status: 0 },
+    { id: expect.any(Number), status: 0 },
+  ])
+
+  const lists = (await fake.calls('/jxc/productList')).length
+  await product.getByRole('button', { name: '共享' }).click()
+  const box = page.locator('.el-message-box').filter({ hasText: '确定将该商品共享到平台市场？' })
+  await box.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '已共享到平台')).toBeVisible()
+  await expect(product.getByRole('button', { name: '取消' })).toBeVisible()
+  expect((await fake.calls('/jxc/productList')).length).toBe(lists)
+})
