@@ -13,6 +13,7 @@ import * as purchasingStock from './areas/purchasingStock'
 import * as accountsReports from './areas/accountsReports'
 import * as consolidation from './areas/consolidation'
 import * as batches from './areas/batches'
+import * as accounts from './areas/accounts'
 import type { Handler } from './types'
 
 export const AREAS = {
@@ -30,6 +31,7 @@ export const AREAS = {
   accountsReports,
   consolidation,
   batches,
+  accounts,
 }
 
 export type AreaName = keyof typeof AREAS

@@ -712,3 +712,8 @@ export const area: AreaModule = {
     'GET /jxc/receivableList': (ctx) => pagedRows(receivableRows(ctx), ctx),
   },
 }
+
+/** The shop's receivables as receivableList writes them (with its status and customer filters), for other areas. */
+export function shopReceivableRows(ctx: HandlerContext) {
+  return receivableRows(ctx)
+}

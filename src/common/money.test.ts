@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatYuan, moneyText, roundMoney, toCents } from './money'
+import { formatYuan, moneyText, roundMoney, toCents, yuanAsSent } from './money'
 
 describe('roundMoney', () => {
   it.each<[number | string | null | undefined, number]>([
@@ -36,5 +36,18 @@ describe('money as text', () => {
   ])('%j shows as %s', (input, text, shown) => {
     expect(moneyText(input)).toBe(text)
     expect(formatYuan(input)).toBe(shown)
+  })
+})
+
+describe('yuanAsSent', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [1000, '¥1000'],
+    ['250.5', '¥250.5'],
+    ['0.00', '¥0.00'],
+    [null, '¥0'],
+    [undefined, '¥0'],
+    ['', '¥0'],
+  ])('%j shows as %s', (input, shown) => {
+    expect(yuanAsSent(input)).toBe(shown)
   })
 })

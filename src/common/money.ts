@@ -38,3 +38,8 @@ export function moneyText(value: number | string | null | undefined): string {
 export function formatYuan(value: number | string | null | undefined): string {
   return `¥${moneyText(value)}`
 }
+
+/** Money the service computed, shown as it was sent after "¥" (a missing one as 0), never re-rounded. */
+export function yuanAsSent(value: number | string | null | undefined): string {
+  return `¥${value === null || value === undefined || value === '' ? 0 : value}`
+}

@@ -22,6 +22,8 @@ export interface ListColumn<Row> {
   tag?: (row: Row) => CellTag
   /** Colours the text: red for an amount owed, green for a gain, light grey for "not set". */
   tone?: (row: Row) => 'danger' | 'success' | 'muted' | undefined
+  /** Bold text (an amount still open). */
+  bold?: boolean
 }
 
 /** A select of the filter bar, bound to `filters[name]` of the list. */

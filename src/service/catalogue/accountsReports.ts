@@ -1,6 +1,6 @@
 // Accounts, reports and salesman settlement.
 import { get, post } from './verbs'
-import type { BodyRecord, PagedRows, QueryRecord } from '../types/api'
+import type { PagedRows, QueryRecord } from '../types/api'
 import type {
   FinanceReceivableListReply,
   ReceivableListQuery,
@@ -28,6 +28,17 @@ import type {
   StockCostReply,
 } from '../types/reports'
 import type { SalesmanListReply } from '../types/selling'
+import type {
+  CreditOverview,
+  OverdueListReply,
+  PayableListQuery,
+  PayableListReply,
+  PurchasePayListQuery,
+  PurchasePayListReply,
+  PurchasePayRequest,
+  StatementQuery,
+  StatementSummary,
+} from '../types/payables'
 
 export const accountsReportsApi = {
   salesReceiveList: (query: SalesReceiveListQuery) =>
@@ -36,14 +47,15 @@ export const accountsReportsApi = {
   receivableList: (query: ReceivableListQuery) => get<ReceivableListReply>('/jxc/receivableList', query),
   salesReturnList: (query: SalesReturnListQuery) => get<SalesReturnListReply>('/jxc/salesReturnList', query),
   salesReturn: (body: SalesReturnRequest) => post<unknown>('/jxc/salesReturn', body),
-  payableList: (query: QueryRecord = {}) => get('/jxc/payableList', query),
+  payableList: (query: PayableListQuery) => get<PayableListReply | null>('/jxc/payableList', query),
   financeReceivableList: (query: ReceivableListQuery) =>
     get<FinanceReceivableListReply | null>('/jxc/financeReceivableList', query),
-  purchasePayList: (query: QueryRecord = {}) => get('/jxc/purchasePayList', query),
-  purchasePay: (body: BodyRecord) => post('/jxc/purchasePay', body),
-  customerStatement: (query: QueryRecord = {}) => get('/jxc/customerStatement', query),
-  creditSummary: (query: QueryRecord = {}) => get('/jxc/creditSummary', query),
-  overdueList: (query: QueryRecord = {}) => get('/jxc/overdueList', query),
+  purchasePayList: (query: PurchasePayListQuery) => get<PurchasePayListReply>('/jxc/purchasePayList', query),
+  purchasePay: (body: PurchasePayRequest) => post<unknown>('/jxc/purchasePay', body),
+  customerStatement: (query: StatementQuery) => get<StatementSummary | null>('/jxc/customerStatement', query),
+  creditSummary: (query?: QueryRecord) => get<CreditOverview | null>('/jxc/creditSummary', query),
+  overdueList: (query: { page: number; limit: number }) =>
+    get<OverdueListReply | null>('/jxc/overdueList', query),
   dashboard: (query: QueryRecord = {}) => get<DashboardFigures | null>('/jxc/dashboard', query),
   salesReport: (query: QueryRecord) => get<GroupedReportReply | null>('/jxc/salesReport', query),
   purchaseReport: (query: QueryRecord) => get<GroupedReportReply | null>('/jxc/purchaseReport', query),

@@ -1,6 +1,6 @@
 // Suppliers, customers, cold stores and their storage locations.
 import { get, post } from './verbs'
-import type { PagedRows, QueryRecord } from '../types/api'
+import type { PagedRows } from '../types/api'
 import type {
   CustomerListQuery,
   CustomerListReply,
@@ -18,6 +18,7 @@ import type {
   WarehouseOption,
   WarehouseSaveBody,
 } from '../types/archives'
+import type { StatementQuery, StatementSummary } from '../types/payables'
 
 export const archivesApi = {
   supplierList: (query?: SupplierListQuery) => get<SupplierListReply>('/jxc/supplierList', query),
@@ -34,5 +35,5 @@ export const archivesApi = {
     get<PagedRows<WarehouseOption>>('/jxc/warehouseOptions', undefined, { silent: true }),
   locationList: (query: LocationListQuery) => get<LocationListReply>('/jxc/locationList', query),
   locationSave: (body: StorageLocationSaveBody) => post<unknown>('/jxc/locationSave', body),
-  supplierStatement: (query: QueryRecord = {}) => get('/jxc/supplierStatement', query),
+  supplierStatement: (query: StatementQuery) => get<StatementSummary | null>('/jxc/supplierStatement', query),
 }
