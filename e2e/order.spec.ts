@@ -5,11 +5,11 @@ import { test, expect } from './fixtures'
 import {
   choose,
   orderRow,
-  printed,
+  prints,
   printedText,
   row,
   serve,
-  stubPrinting,
+  recordPrints,
   tableRows,
   toast,
   type OrderRow,
@@ -215,20 +215,20 @@ test('prints rows with lines as listed, completes the others first, and stops wh
     items: [{ product_id: 3, product_name: '鱿鱼须', quantity: 4, unit_price: 8 }],
   }))
   await signIn('owner', SCREEN)
-  await stubPrinting(page)
+  await recordPrints(page)
 
   await row(page, 'SO-1').getByRole('button', { name: '打印' }).click()
-  await expect.poll(async () => (await printed(page)).length).toBe(1)
+  await expect.poll(async () => (await prints(page)).length).toBe(1)
   const mallTicket = await printedText(page)
   expect(mallTicket).toContain('客户: 王女士')
   expect(mallTicket).toContain('付款方式: alipay')
   await row(page, 'SO-2').getByRole('button', { name: '打印' }).click()
-  await expect.poll(async () => (await printed(page)).length).toBe(2)
+  await expect.poll(async () => (await prints(page)).length).toBe(2)
   expect(await printedText(page)).toContain('虾仁')
   expect(details).toEqual([])
 
   await row(page, 'SO-3').getByRole('button', { name: '打印' }).click()
-  await expect.poll(async () => (await printed(page)).length).toBe(3)
+  await expect.poll(async () => (await prints(page)).length).toBe(3)
   const completed = await printedText(page)
   expect(completed).toContain('鱿鱼须')
   expect(completed).toContain('ERP销售单')
@@ -239,5 +239,5 @@ test('prints rows with lines as listed, completes the others first, and stops wh
   )
   await row(page, 'SO-3').getByRole('button', { name: '打印' }).click()
   await expect(toast(page, '获取订单详情失败')).toBeVisible()
-  expect(await printed(page)).toHaveLength(3)
+  expect(await prints(page)).toHaveLength(3)
 })

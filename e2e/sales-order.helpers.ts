@@ -1,6 +1,10 @@
 // What the sales-order and order-management browser tests share: order rows served as the service would,
 // the print frame with its dialog stubbed, and the controls of the two screens.
 import type { Locator, Page, Route } from '@playwright/test'
+import { prints } from './quick-entry-fixtures'
+
+// The print frame with its dialog replaced by a recorder, as the quick-entry tests use it.
+export { prints, recordPrints } from './quick-entry-fixtures'
 
 export const API = '**/index.php/api/jxc/'
 
@@ -43,33 +47,9 @@ export async function serve(
   return asked
 }
 
-/**
- * Makes the shared print frame now, its print dialog replaced by a recorder of the page it would print.
- * The client reuses the frame it finds.
- */
-export async function stubPrinting(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __printed: string[] }
-    w.__printed = []
-    const frame = document.createElement('iframe')
-    frame.id = 'print-iframe'
-    frame.style.cssText = 'position:fixed;left:-9999px;top:0;width:0;height:0;border:0'
-    document.body.appendChild(frame)
-    const win = frame.contentWindow as Window
-    win.print = () => {
-      w.__printed.push(frame.contentDocument?.documentElement.outerHTML ?? '')
-    }
-  })
-}
-
-/** The pages printed so far, as HTML. */
-export function printed(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __printed: string[] }).__printed)
-}
-
 /** The text of the last printed page, as a reader of the paper sees it. */
 export async function printedText(page: Page): Promise<string> {
-  const pages = await printed(page)
+  const pages = await prints(page)
   return page.evaluate(
     (html) => new DOMParser().parseFromString(html, 'text/html').body.innerText,
     pages.at(-1) ?? '',

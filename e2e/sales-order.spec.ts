@@ -6,11 +6,11 @@ import {
   choose,
   field,
   openList,
-  printed,
+  prints,
   printedText,
   row,
   serve,
-  stubPrinting,
+  recordPrints,
   orderRow,
   tableRows,
   toast,
@@ -410,19 +410,19 @@ test('prints tickets: mall rows as listed, ERP rows with their lines, escaped', 
     ],
   })
   await signIn('owner', SCREEN)
-  await stubPrinting(page)
+  await recordPrints(page)
 
   await row(page, 'SO-1').getByRole('button', { name: '打印' }).click()
-  await expect.poll(async () => (await printed(page)).length).toBe(1)
+  await expect.poll(async () => (await prints(page)).length).toBe(1)
   expect(details).toEqual([])
   const mallTicket = await printedText(page)
   expect(mallTicket).toContain('商城订单')
   expect(mallTicket).toContain('客户: <img src=x onerror=alert(1)>')
   expect(mallTicket).toContain('备注: 冷链 & 加急')
-  expect((await printed(page))[0]).not.toContain('<img')
+  expect((await prints(page))[0]).not.toContain('<img')
 
   await row(page, 'SO-2').getByRole('button', { name: '打印' }).click()
-  await expect.poll(async () => (await printed(page)).length).toBe(2)
+  await expect.poll(async () => (await prints(page)).length).toBe(2)
   const erpTicket = await printedText(page)
   expect(details).toEqual([{ id: '2' }])
   expect(erpTicket).toContain('ERP销售单')
@@ -436,7 +436,7 @@ test('prints tickets: mall rows as listed, ERP rows with their lines, escaped', 
   await row(page, 'SO-3').getByRole('button', { name: '打印' }).click()
   await expect(toast(page, '获取订单详情失败')).toBeVisible()
   await expect(toast(page, '订单不存在')).toBeVisible()
-  expect(await printed(page)).toHaveLength(2)
+  expect(await prints(page)).toHaveLength(2)
 })
 
 test('shows the amounts as the service sent them', async ({ page, signIn }) => {
@@ -537,10 +537,10 @@ test.describe('against the local service', () => {
     await takeBack.getByRole('button', { name: '取消' }).click()
     await expect(takeBack).toBeHidden()
 
-    await stubPrinting(page)
+    await recordPrints(page)
     const orderNo = (await delivered.locator('td').nth(2).innerText()).trim()
     await delivered.getByRole('button', { name: '打印' }).click()
-    await expect.poll(async () => (await printed(page)).length).toBe(1)
+    await expect.poll(async () => (await prints(page)).length).toBe(1)
     expect(await printedText(page)).toContain(orderNo)
 
     await page.goto('/varnolt/#/jxc/order')
