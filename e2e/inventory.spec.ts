@@ -7,6 +7,17 @@ const toast = (page: Page, text: string) => page.locator('.el-message').filter({
 const rows = (page: Page) => page.locator('.inventory-page__table .el-table__body-wrapper tr')
 const figure = (page: Page, key: string) => page.locator(`[data-figure="${key}"]`)
 
+/** The newest product of the shop with stock to sell: among the 200 the product choice offers. */
+async function offered(fake: FakeClient): Promise<{ id: number; label: string }> {
+  const { products } = await fake.state('products')
+  const p = products
+    .filter((p) => p.merchant_id === 101)
+    .sort((a, b) => b.id - a.id)
+    .slice(0, 200)
+    .find((p) => typeof p.stock === 'number' && p.stock >= 10)!
+  return { id: p.id, label: `${p.product_name} (库存: ${p.stock})` }
+}
+
 async function count(fake: FakeClient, path: string): Promise<number> {
   return (await fake.calls(path)).length
 }
@@ -48,7 +59,7 @@ test('reads the log with its tags, keeps its page on a search, and reads an abse
     })
 })
 
-/** Records a movement of product 31, whose option reads `label` (the stock of the list's first fill). */
+/** Records a movement of `product`, whose option reads `label` (the stock of the list's first fill). */
 async function record(
   page: Page,
   fake: FakeClient,
@@ -56,6 +67,7 @@ async function record(
   path: string,
   quantity: string,
   label: string,
+  product: number,
 ): Promise<void> {
   const logs = await count(fake, '/jxc/inventoryLog')
   const stats = await count(fake, '/jxc/inventoryStats')
@@ -71,7 +83,7 @@ async function record(
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(dialog).toBeHidden()
   const [sent] = (await fake.calls(path)).slice(-1)
-  expect(sent.body).toEqual({ product_id: 31, quantity: Number(quantity), price: 0, remark: '' })
+  expect(sent.body).toEqual({ product_id: product, quantity: Number(quantity), price: 0, remark: '' })
   await expect.poll(() => count(fake, '/jxc/inventoryLog')).toBe(logs + 1)
   await expect.poll(() => count(fake, '/jxc/inventoryStats')).toBe(stats + 1)
 }
@@ -84,8 +96,9 @@ test('one product list serves two dialogs; stock in and out post to their paths 
   await signIn('owner', '/jxc/inventory')
   await expect(rows(page).first()).toBeVisible()
   // The labels keep the stock of the first fill: a movement does not refresh them.
-  await record(page, fake, '进货入库', '/jxc/inventoryIn', '10', '澳洲牛腱子 5kg/箱 (库存: 46)')
-  await record(page, fake, '销售出库', '/jxc/inventoryOut', '4', '澳洲牛腱子 5kg/箱 (库存: 46)')
+  const product = await offered(fake)
+  await record(page, fake, '进货入库', '/jxc/inventoryIn', '10', product.label, product.id)
+  await record(page, fake, '销售出库', '/jxc/inventoryOut', '4', product.label, product.id)
   const lists = await fake.calls('/jxc/productList')
   expect(lists.map((c) => c.query)).toEqual([{ page: '1', limit: '200' }])
   await expect(rows(page).first()).toContainText('销售出库')
@@ -98,7 +111,8 @@ test('a count adjustment posts to its own path and sets the counted stock', asyn
 }) => {
   await signIn('owner', '/jxc/inventory')
   await expect(rows(page).first()).toBeVisible()
-  await record(page, fake, '盘点调整', '/jxc/inventoryAdjust', '50', '澳洲牛腱子 5kg/箱 (库存: 46)')
+  const product = await offered(fake)
+  await record(page, fake, '盘点调整', '/jxc/inventoryAdjust', '50', product.label, product.id)
   await expect(rows(page).first()).toContainText('盘点调整')
-  expect((await fake.state('products')).products.find((p) => p.id === 31)!.stock).toBe(50)
+  expect((await fake.state('products')).products.find((p) => p.id === product.id)!.stock).toBe(50)
 })

@@ -64,10 +64,25 @@ test('adds a product under the clicked category with an image, and marks low sto
   await expect
     .poll(() => lastListQuery(fake))
     .toEqual({ page: '1', limit: '20', keyword: '', category_id: String(beef) })
-  await expect(table(page).locator('.el-table__body-wrapper tr')).toHaveCount(6)
-  await expect(row(page, '阿根廷牛腱 整件').locator('.product-page__low')).toHaveText('4')
-  await expect(row(page, '牛腱片 火锅装').locator('.product-page__low')).toHaveText('0')
-  await expect(row(page, '牛腱芯 1kg').locator('.product-page__low')).toHaveCount(0)
+  const inBeef = (await fake.state('products')).products.filter(
+    (p) => p.merchant_id === 101 && p.category_id === beef,
+  )
+  await expect(page.locator('.product-page__pager .el-pagination__total')).toHaveText(
+    `共 ${inBeef.length} 条`,
+  )
+  for (const [name, low] of [
+    ['阿根廷牛腱 整件', '4'],
+    ['牛腱片 火锅装', '0'],
+    ['牛腱芯 1kg', null],
+  ] as const) {
+    await page.getByPlaceholder('搜索商品名称').fill(name)
+    await page.getByPlaceholder('搜索商品名称').press('Enter')
+    await expect(row(page, name)).toBeVisible()
+    if (low === null) await expect(row(page, name).locator('.product-page__low')).toHaveCount(0)
+    else await expect(row(page, name).locator('.product-page__low')).toHaveText(low)
+  }
+  await page.getByPlaceholder('搜索商品名称').fill('')
+  await page.getByPlaceholder('搜索商品名称').press('Enter')
 
   await page.getByRole('button', { name: '新增商品' }).click()
   const dialog = productDialog(page, '新增商品')
@@ -117,7 +132,7 @@ test('adds a product under the clicked category with an image, and marks low sto
   })
   // The new product is listed with its image, and the tree counts it.
   await expect(row(page, '牛腱 礼盒装').locator('img')).toBeVisible()
-  await expect(treeNode(page, '牛腱')).toContainText('(7)')
+  await expect(treeNode(page, '牛腱')).toContainText(`(${inBeef.length + 1})`)
 })
 
 test('an edit shows a stored fraction as a percent and sends the whole row back', async ({
@@ -217,6 +232,8 @@ test('the stock switch is locked while it saves and returns on a failure; sharin
   signIn,
 }) => {
   await openProducts(page, fake, signIn)
+  await page.getByPlaceholder('搜索商品名称').fill('保温箱 60L')
+  await page.getByPlaceholder('搜索商品名称').press('Enter')
   const product = row(page, '保温箱 60L')
   const stockSwitch = product.locator('.el-switch')
   await expect(stockSwitch).toHaveClass(/is-checked/)

@@ -372,6 +372,24 @@ test.describe('credit at a 500 limit with 350 owed', () => {
     await page.locator('.pay-type').filter({ hasText: '赊账' }).click()
     await expect(page.locator('.el-message').filter({ hasText: '可能无法提交' })).toHaveCount(0)
   })
+
+  test('lines that go over after the customer was chosen change the badge and give no warning', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    await addCustomer(fake, CREDIT_CUSTOMER)
+    await signIn('owner', SCREEN)
+    await page.locator('.pay-type').filter({ hasText: '赊账' }).click()
+    await chooseCustomer(page, CREDIT_CUSTOMER.customer_name)
+    await expect(page.locator('.customer-card')).toBeVisible()
+    await openPicker(page)
+    await pickBatchByHand(page, '测试澳洲牛腱子', 'QE-A30-EARLY')
+    await page.keyboard.press('Escape')
+    await typeNumber(line(page, 0).locator('.line-price'), '151')
+    await expect(page.locator('.credit-badge')).toHaveText('🔴 欠款已超授信额度')
+    await expect(page.locator('.el-message').filter({ hasText: '可能无法提交' })).toHaveCount(0)
+  })
 })
 
 test.describe('the save request', () => {

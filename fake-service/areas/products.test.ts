@@ -27,6 +27,14 @@ const list = (state: FakeState, query: Record<string, string>) =>
     total: number
   }
 
+/** True when `id` lies at or below `ancestor` in the flat tree. */
+function isUnder(tree: { id: number; parent_id: number }[], id: number, ancestor: number): boolean {
+  for (let at = tree.find((c) => c.id === id); at; at = tree.find((c) => c.id === at!.parent_id)) {
+    if (at.id === ancestor) return true
+  }
+  return false
+}
+
 const failed = (reply: unknown) => reply instanceof Reply && JSON.parse(String(reply.init.body)).code === 0
 
 describe('the product centre of the fake service', () => {
@@ -36,12 +44,10 @@ describe('the product centre of the fake service', () => {
     const meat = tree.find((c) => c.name === '冻品肉类')!
     const below = new Set(tree.filter((c) => c.parent_id !== 0).map((c) => c.id))
     const all = list(state, { page: '1', limit: '999', category_id: String(meat.id) })
-    expect(all.total).toBe(
-      tree
-        .filter((c) => ['牛腱', '牛腩', '肥牛卷', '羊排', '羊肉卷', '五花肉', '猪蹄'].includes(c.name))
-        .reduce((n, c) => n + c.count, 0),
-    )
-    expect(all.data.every((p) => below.has(p.category_id))).toBe(true)
+    const filed = state.products.products.filter((p) => p.merchant_id === 101 && below.has(p.category_id))
+    expect(all.total).toBe(filed.filter((p) => isUnder(tree, p.category_id, meat.id)).length)
+    expect(all.total).toBeGreaterThan(0)
+    expect(all.data.every((p) => isUnder(tree, p.category_id, meat.id))).toBe(true)
     const shopTotal = state.products.products.filter((p) => p.merchant_id === 101).length
     expect(list(state, { page: '2', page_size: '50' }).data).toHaveLength(Math.min(50, shopTotal - 50))
     expect(list(state, {}).data).toHaveLength(20)
