@@ -40,11 +40,14 @@ function gz(file) {
 // Route paths and their screen files, read from the route table.
 const routesSource = readFileSync('src/shell/routes.ts', 'utf8')
 const routeOf = new Map()
+// Screens that stand outside the main layout (the full-screen till) load without it.
+const outsideLayout = new Set()
 const pattern = /['"](\/[^'"]*|)['"][^'"()]*?(?:,\s*['"]\w+['"])?[^]*?import\(\s*['"]([^'"]+)['"]\s*\)/g
 for (const statement of routesSource.split(/\n(?=\s*(?:child\(|\{|\.\.\.))/)) {
   for (const m of statement.matchAll(pattern)) {
     const source = m[2].startsWith('@/') ? `src/${m[2].slice(2)}` : path.posix.join('src/shell', m[2])
     if (!routeOf.has(source)) routeOf.set(source, m[1] || '/')
+    if (/noLayout:\s*true/.test(statement)) outsideLayout.add(source)
   }
 }
 
@@ -54,7 +57,8 @@ const rows = []
 for (const [key, chunk] of Object.entries(manifest)) {
   // Only screens of the route table; lazy dialogs and icons load after the first render.
   if (!chunk.isDynamicEntry || key === layoutKey || !routeOf.has(key)) continue
-  const inLayout = layoutKey && !/shell\/login\//.test(key) && !/ScreenPlaceholder/.test(key)
+  const inLayout =
+    layoutKey && !/shell\/login\//.test(key) && !/ScreenPlaceholder/.test(key) && !outsideLayout.has(key)
   const keys = new Set([...entry, ...closure(key), ...(inLayout ? closure(layoutKey) : [])])
   const all = files(keys)
   const js = all.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0)

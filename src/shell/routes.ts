@@ -39,7 +39,7 @@ export const layoutChildren: RouteRecordRaw[] = [
     meta: { screen: 'JxcCopyRequestOutbox', requiresPermission: 'product:manage' },
   },
   child('/jxc/inventory', 'JxcInventory', () => import('@/screens/products/inventory/InventoryView.vue')),
-  child('/jxc/order', 'JxcOrder'),
+  child('/jxc/order', 'JxcOrder', () => import('@/screens/selling/order/OrderView.vue')),
   child('/jxc/account', 'JxcAccount', () => import('@/screens/master-data/account/AccountView.vue')),
   child('/jxc/shop', 'JxcShop', () => import('@/screens/master-data/shop/ShopView.vue')),
   child(
@@ -108,7 +108,11 @@ export const layoutChildren: RouteRecordRaw[] = [
     'JxcSalesCreate',
     () => import('@/screens/selling/quick-entry/SalesCreateView.vue'),
   ),
-  child('/jxc/sales/order', 'JxcSalesOrder'),
+  child(
+    '/jxc/sales/order',
+    'JxcSalesOrder',
+    () => import('@/screens/selling/sales-order/SalesOrderView.vue'),
+  ),
   child(
     '/jxc/sales/receivable',
     'JxcSalesReceivable',
