@@ -310,10 +310,16 @@ test('a sub-account for sales opens the sales receivables and returns, not the f
   page,
   signIn,
 }) => {
-  await signIn('sub_sales', '/jxc/sales/receivable')
+  await signIn('sub_sales', '/')
+  const menu = page.getByRole('menubar')
+  await expect(menu.getByRole('menuitem', { name: '往来账款' })).toHaveCount(0)
+  await menu.getByRole('menuitem', { name: '销售管理' }).click()
+  await menu.getByRole('menuitem', { name: '应收账款' }).click()
+  await expect(page).toHaveURL(/#\/jxc\/sales\/receivable$/)
   await expect(card(page).locator('.el-table__header')).toContainText('订单号')
   await expect(page.locator('.figure-cards')).toHaveCount(0)
-  await page.goto('/varnolt/#/jxc/sales/return')
+  await menu.getByRole('menuitem', { name: '退货记录' }).click()
+  await expect(page).toHaveURL(/#\/jxc\/sales\/return$/)
   await expect(page.locator('.el-card__header')).toContainText('退货记录')
   await page.goto('/varnolt/#/jxc/finance/receivable')
   await expect(toast(page, '您没有权限访问该页面')).toBeVisible()
