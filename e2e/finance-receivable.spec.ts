@@ -126,6 +126,22 @@ test.describe('finance receivables', () => {
     })
   }
 
+  test('keeps rows and sums when a reply carries no data', async ({ page, fake, signIn }) => {
+    await fake.set('accounts', 'summary', {
+      [FINANCE]: { sums: { total_amount: 1000, unpaid_balance: '250.5' } },
+    })
+    await signIn('owner', '/jxc/finance/receivable')
+    await expect(figures(page)).toHaveText(['¥1000', '¥250.5', '¥749.50'])
+    const shown = await rows(page).count()
+    expect(shown).toBeGreaterThan(0)
+    await fake.set('accounts', 'summary', { [FINANCE]: { shape: 'noData' } })
+    await card(page).getByRole('button', { name: '查询' }).click()
+    await expect.poll(async () => (await fake.calls(FINANCE)).length).toBe(2)
+    await expect(card(page).locator('.el-loading-mask')).toHaveCount(0)
+    await expect(rows(page)).toHaveCount(shown)
+    await expect(figures(page)).toHaveText(['¥1000', '¥250.5', '¥749.50'])
+  })
+
   test('sends the filters: a choice goes to page 1, "查询" stays, a cleared customer is left out', async ({
     page,
     fake,
