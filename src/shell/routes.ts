@@ -147,10 +147,26 @@ export const layoutChildren: RouteRecordRaw[] = [
     () => import('@/screens/accounts-reports/payments/PurchasePayView.vue'),
     'JxcPurchasePay',
   ),
-  child('/jxc/finance/statement', 'JxcFinanceStatement'),
-  child('/jxc/finance/credit', 'JxcFinanceCredit'),
-  child('/jxc/finance/overdue', 'JxcFinanceOverdue'),
-  child('/jxc/finance/flow', 'JxcFinanceFlow'),
+  child(
+    '/jxc/finance/statement',
+    'JxcFinanceStatement',
+    () => import('@/screens/accounts-reports/statement/StatementView.vue'),
+  ),
+  child(
+    '/jxc/finance/credit',
+    'JxcFinanceCredit',
+    () => import('@/screens/accounts-reports/credit/CreditView.vue'),
+  ),
+  child(
+    '/jxc/finance/overdue',
+    'JxcFinanceOverdue',
+    () => import('@/screens/accounts-reports/overdue/OverdueView.vue'),
+  ),
+  child(
+    '/jxc/finance/flow',
+    'JxcFinanceFlow',
+    () => import('@/screens/accounts-reports/flow/FundFlowView.vue'),
+  ),
   child(
     '/jxc/report/dashboard',
     'JxcReportDashboard',
