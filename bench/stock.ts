@@ -88,7 +88,7 @@ async function prepare(url: string): Promise<{ checkNo: string; orderNo: string 
   await fake.set('products', 'products', [...products.products, ...extra])
   const choices = [...own, ...extra]
   const order: FakeOrder = {
-    id: 8101,
+    id: 99_101,
     order_no: 'CG-BENCH-30',
     supplier_id: 4001,
     expected_date: '',
@@ -173,8 +173,8 @@ try {
         COUNT_LINES,
       ),
     )
-    await page.locator('.el-loading-mask').waitFor({ state: 'detached' })
-    const input = page.locator('.el-dialog .el-input-number input').nth(250)
+    await page.waitForFunction(() => !document.querySelector('.el-loading-mask.is-fullscreen'))
+    const input = page.locator('.el-dialog input.count-input').nth(250)
     await input.focus()
     await page.evaluate(() => ((window as unknown as { __keys: number[] }).__keys = []))
     for (let i = 0; i < 10; i++) await input.press(i % 2 ? 'ArrowDown' : 'ArrowUp', { delay: 80 })
@@ -184,7 +184,7 @@ try {
     await page.goto(`${service.url}/varnolt/#/jxc/purchase/order`)
     const orderRow = page.locator('.list-card .el-table__body tr').filter({ hasText: orderNo })
     await orderRow.waitFor()
-    await page.locator('.el-loading-mask').waitFor({ state: 'detached' })
+    await page.waitForFunction(() => !document.querySelector('.el-loading-mask.is-fullscreen'))
     edits.push(
       await openTimed(
         page,

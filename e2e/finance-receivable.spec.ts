@@ -126,6 +126,22 @@ test.describe('finance receivables', () => {
     })
   }
 
+  test('keeps rows and sums when a reply carries no data', async ({ page, fake, signIn }) => {
+    await fake.set('accounts', 'summary', {
+      [FINANCE]: { sums: { total_amount: 1000, unpaid_balance: '250.5' } },
+    })
+    await signIn('owner', '/jxc/finance/receivable')
+    await expect(figures(page)).toHaveText(['¥1000', '¥250.5', '¥749.50'])
+    const shown = await rows(page).count()
+    expect(shown).toBeGreaterThan(0)
+    await fake.set('accounts', 'summary', { [FINANCE]: { shape: 'noData' } })
+    await card(page).getByRole('button', { name: '查询' }).click()
+    await expect.poll(async () => (await fake.calls(FINANCE)).length).toBe(2)
+    await expect(card(page).locator('.el-loading-mask')).toHaveCount(0)
+    await expect(rows(page)).toHaveCount(shown)
+    await expect(figures(page)).toHaveText(['¥1000', '¥250.5', '¥749.50'])
+  })
+
   test('sends the filters: a choice goes to page 1, "查询" stays, a cleared customer is left out', async ({
     page,
     fake,
@@ -310,10 +326,16 @@ test('a sub-account for sales opens the sales receivables and returns, not the f
   page,
   signIn,
 }) => {
-  await signIn('sub_sales', '/jxc/sales/receivable')
+  await signIn('sub_sales', '/')
+  const menu = page.getByRole('menubar')
+  await expect(menu.getByRole('menuitem', { name: '往来账款' })).toHaveCount(0)
+  await menu.getByRole('menuitem', { name: '销售管理' }).click()
+  await menu.getByRole('menuitem', { name: '应收账款' }).click()
+  await expect(page).toHaveURL(/#\/jxc\/sales\/receivable$/)
   await expect(card(page).locator('.el-table__header')).toContainText('订单号')
   await expect(page.locator('.figure-cards')).toHaveCount(0)
-  await page.goto('/varnolt/#/jxc/sales/return')
+  await menu.getByRole('menuitem', { name: '退货记录' }).click()
+  await expect(page).toHaveURL(/#\/jxc\/sales\/return$/)
   await expect(page.locator('.el-card__header')).toContainText('退货记录')
   await page.goto('/varnolt/#/jxc/finance/receivable')
   await expect(toast(page, '您没有权限访问该页面')).toBeVisible()

@@ -18,6 +18,13 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await page.getByRole('option', { name: option, exact: true }).filter({ visible: true }).click()
 }
 
+/** A product of a line: typed to narrow the long list, then picked. */
+async function chooseProduct(page: Page, select: Locator, name: string): Promise<void> {
+  await select.click()
+  await page.keyboard.type(name)
+  await page.getByRole('option', { name, exact: true }).filter({ visible: true }).click()
+}
+
 async function confirmBox(page: Page, message: string): Promise<void> {
   await page
     .locator('.el-message-box')
@@ -62,7 +69,7 @@ test.describe('purchase orders', () => {
 
     await dialog.getByRole('button', { name: '+ 添加商品' }).click()
     const first = lineRows(dialog).nth(0)
-    await choose(page, first.locator('.el-select'), '澳洲牛腱子 5kg/箱')
+    await chooseProduct(page, first.locator('.el-select'), '澳洲牛腱子 5kg/箱')
     const [quantity, price] = [first.locator('input').nth(1), first.locator('input').nth(3)]
     await setNumber(quantity, '2.5')
     await setNumber(price, '3.2')
@@ -71,7 +78,7 @@ test.describe('purchase orders', () => {
     await expect(first).toContainText('9.60')
     await dialog.getByRole('button', { name: '+ 添加商品' }).click()
     const second = lineRows(dialog).nth(1)
-    await choose(page, second.locator('.el-select'), '肥牛卷 500g')
+    await chooseProduct(page, second.locator('.el-select'), '肥牛卷 500g')
     await setNumber(second.locator('input').nth(1), '3')
     await setNumber(second.locator('input').nth(3), '0.1')
     await expect(second).toContainText('0.30')

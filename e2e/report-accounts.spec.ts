@@ -13,8 +13,20 @@ test('stock cost without a product sends no query at all; a product narrows it',
   signIn,
 }) => {
   await standInLookups(page)
+  const row = (product_id: number, product_name: string, total_stock: number) => ({
+    product_id,
+    product_name,
+    total_stock,
+    unit: '公斤',
+    avg_cost_price: '36.50',
+    total_cost_value: '1460.00',
+  })
+  await fake.set('accountsReports', 'stockCost', {
+    rows: [row(3, '阿根廷红虾 L2', 40), row(5, '新西兰羊排', 75)],
+  })
   await signIn('owner', '/jxc/report/cost')
-  await expect(bodyRows(page, 'JxcCostReport')).toHaveCount(8)
+  await expect(bodyRows(page, 'JxcCostReport')).toHaveCount(2)
+  await expect(card(page, 'JxcCostReport', 'total_stock')).toContainText('115')
   await expect(card(page, 'JxcCostReport', 'total_stock')).not.toContainText('¥')
   await expect(bodyRows(page, 'JxcCostReport').first()).toContainText('40 公斤')
   expect((await fake.calls('/jxc/stockCostReport'))[0].query).toEqual({})

@@ -17,7 +17,7 @@ test('opens on the first of the month with that day alone, in local time', async
   // 2026-12-01 00:30 in UTC+8 is still 30 November in UTC.
   await page.clock.setFixedTime(new Date('2026-12-01T00:30:00+08:00'))
   await signIn('owner', '/jxc/report/sales')
-  await expect(table(page, 'JxcSalesReport')).toContainText('阿根廷红虾 L2')
+  await expect(table(page, 'JxcSalesReport').locator('.el-table__body tr').first()).toBeVisible()
   const [call] = await fake.calls('/jxc/salesReport')
   expect(call.query).toEqual({
     page: '1',
@@ -150,6 +150,13 @@ test('exports the report of the filters shown; a cleared range sends neither rep
   signIn,
 }) => {
   await page.clock.setFixedTime(new Date('2026-12-15T10:00:00+08:00'))
+  await fake.set('accountsReports', 'salesReport', {
+    rows: {
+      product: [
+        { product_id: 5, product_name: '新西兰羊排', total_quantity: 8, total_amount: '640', order_count: 2 },
+      ],
+    },
+  })
   await signIn('owner', '/jxc/report/sales')
   const screen = 'JxcSalesReport'
   await choose(page, filter(page, screen, 'product'), '新西兰羊排')

@@ -16,12 +16,16 @@ const toast = (page: Page, text: string) => page.locator('.el-message').filter({
 const lastQuery = async (fake: FakeClient) => (await fake.calls('/jxc/stockQuery')).at(-1)?.query
 const utcDay = (ms: number) => new Date(ms).toISOString().slice(0, 10)
 
-/** The shop's batches, laid out by the first stock query, changed by `edit` and stored back. */
+/**
+ * The shop's batches, laid out by the first stock query, newest first as the list shows them: changed by
+ * `edit` and stored back.
+ */
 async function editBatches(fake: FakeClient, edit: (batches: FakeBatch[]) => void): Promise<FakeBatch[]> {
   const state = await fake.state('batches')
-  edit(state.byShop['101'].batches)
+  const newestFirst = [...state.byShop['101'].batches].sort((a, b) => b.id - a.id)
+  edit(newestFirst)
   await fake.set('batches', 'byShop', state.byShop)
-  return state.byShop['101'].batches
+  return newestFirst
 }
 
 test.describe('stock query', () => {
@@ -40,13 +44,13 @@ test.describe('stock query', () => {
     await expect(rows(page).first()).toBeVisible()
     expect(await lastQuery(fake)).toEqual({ page: '1', limit: '20', keyword: '' })
     const batches = await editBatches(fake, (all) => {
-      const last = all.slice(-4)
+      const last = all.slice(0, 4)
       last[0].expiry_date = utcDay(now + 10 * DAY)
       last[1].expiry_date = utcDay(now - DAY)
       last[2].expiry_date = utcDay(now + 31 * DAY)
       last[3].expiry_date = ''
     })
-    const [soon, yesterday, later, none] = batches.slice(-4)
+    const [soon, yesterday, later, none] = batches.slice(0, 4)
     await card(page).getByRole('button', { name: '查询' }).click()
     const expiry = (batchNo: string) => row(page, batchNo).locator('td').nth(7).locator('span')
     await expect(expiry(soon.batch_no)).toHaveClass(/list-card__cell--danger/)
@@ -100,12 +104,12 @@ test.describe('stock query', () => {
     const archives = await fake.state('archives')
     const [onlyStore] = archives.byShop['101'].warehouses
     const batches = await editBatches(fake, (all) => {
-      const b = all[all.length - 1]
+      const b = all[0]
       b.current_quantity = 3
       b.quantityAsText = true
       b.warehouse_id = onlyStore.id
     })
-    const batch = batches[batches.length - 1]
+    const batch = batches[0]
     archives.byShop['101'].warehouses = [onlyStore]
     await fake.set('archives', 'byShop', archives.byShop)
     await page.reload()
@@ -144,7 +148,7 @@ test.describe('stock query', () => {
     expect(await fake.calls('/jxc/stockQuery')).toHaveLength(1)
 
     // An emptied batch opens with quantity and confirm off.
-    const onPage = batches.slice(-20, -1)
+    const onPage = batches.slice(1, 20)
     const emptied = onPage.find((b) => b.current_quantity === 0)
     const other = onPage.find((b) => b.current_quantity > 1)
     if (!emptied || !other) throw new Error('the demo batches changed')

@@ -46,7 +46,8 @@ test.describe('transfer records', () => {
     ])
 
     const batches = (await fake.state('batches')).byShop['101'].batches
-    const [first, second] = batches.filter((b) => b.current_quantity > 1).slice(-2)
+    // The picker holds the first 200 batches, newest first.
+    const [first, second] = [...batches].sort((a, b) => b.id - a.id).filter((b) => b.current_quantity > 1)
     await pick(page, field(dialog, '选择批次').locator('.el-select'), `${first.batch_no} |`)
     await expect(dialog.locator('.el-descriptions')).toContainText('当前库存')
     const quantity = field(dialog, '调拨数量').locator('input')
@@ -113,7 +114,7 @@ test.describe('loss records', () => {
     await dialog.getByRole('button', { name: '确认损耗' }).click()
     await expect(field(dialog, '选择批次').locator('.el-form-item__error')).toHaveText('请选择批次')
     const batches = (await fake.state('batches')).byShop['101'].batches
-    const batch = batches.filter((b) => b.current_quantity > 1).at(-1)
+    const batch = [...batches].sort((a, b) => b.id - a.id).find((b) => b.current_quantity > 1)
     if (!batch) throw new Error('the demo batches changed')
     await pick(page, field(dialog, '选择批次').locator('.el-select'), `${batch.batch_no} |`)
     await dialog.getByPlaceholder('损耗原因描述').fill('搬运破箱')

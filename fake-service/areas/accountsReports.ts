@@ -4,6 +4,7 @@ import { Reply } from '../reply'
 import type { CoreState } from '../fixture'
 import type { AreaModule, HandlerContext } from '../types'
 import { dateTime, num, pageOf, text } from '../util'
+import type { FakeProduct } from './products'
 import type {
   BalanceReply,
   CommissionRow,
@@ -30,7 +31,8 @@ export type FakeGroupedRow = GroupedReportRow & {
 }
 
 export interface GroupedFixture {
-  /** Rows by `group_by`; a report grouped by date without rows of its own gets one row per day asked. */
+  /** Rows by `group_by`. Without rows of its own, a report by date gets one row per day asked, and one by
+   * product a row for each of the shop's newest products (or for the product asked). */
   rows: Partial<Record<string, FakeGroupedRow[]>>
   /** The pager's count; the sum of the rows' orders when absent. */
   total_orders?: number
@@ -45,9 +47,10 @@ export interface AccountsReportsState {
   salesReport: GroupedFixture
   purchaseReport: GroupedFixture
   lossReport: GroupedFixture
-  /** Stock cost rows with the product each stands for; totals are summed unless given. */
+  /** Stock cost rows with the product each stands for (absent: made from the shop's products); totals are
+   * summed unless given. */
   stockCost: {
-    rows: (StockCostRow & { product_id: number })[]
+    rows?: (StockCostRow & { product_id: number })[]
     total_stock?: number | string
     total_value?: number | string
   }
@@ -95,20 +98,9 @@ function money(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2)
 }
 
-function productRows(factor: number): FakeGroupedRow[] {
-  return PRODUCTS.map(([id, name], i) => ({
-    product_id: id,
-    product_name: name,
-    total_quantity: (i + 2) * 12 * factor,
-    total_amount: money((i + 2) * 12 * factor * (38 + i * 7.5)),
-    order_count: 3 + ((i * 5) % 9),
-  }))
-}
-
 function seedSales(): GroupedFixture {
   return {
     rows: {
-      product: productRows(1),
       customer: CUSTOMERS.map(([id, name], i) => ({
         customer_id: id,
         customer_name: name,
@@ -122,7 +114,6 @@ function seedSales(): GroupedFixture {
 function seedPurchase(): GroupedFixture {
   return {
     rows: {
-      product: productRows(3),
       supplier: SUPPLIERS.map(([id, name], i) => ({
         supplier_id: id,
         supplier_name: name,
@@ -136,13 +127,6 @@ function seedPurchase(): GroupedFixture {
 function seedLoss(): GroupedFixture {
   return {
     rows: {
-      product: PRODUCTS.slice(0, 5).map(([id, name], i) => ({
-        product_id: id,
-        product_name: name,
-        total_quantity: money(1.5 + i * 2.25),
-        total_amount: money((1.5 + i * 2.25) * 42),
-        count: 1 + (i % 3),
-      })),
       type: [
         { loss_type: 'melt', total_quantity: '6.50', total_amount: '273.00', count: 3 },
         { loss_type: 'spoiled', total_quantity: '4.00', total_amount: '168.00', count: 2 },
@@ -154,21 +138,47 @@ function seedLoss(): GroupedFixture {
   }
 }
 
-function seedStockCost(): AccountsReportsState['stockCost'] {
-  return {
-    rows: PRODUCTS.map(([id, name, unit], i) => {
-      const stock = 40 + i * 35
-      const cost = 36 + i * 6.5
-      return {
-        product_id: id,
-        product_name: name,
-        total_stock: stock,
-        unit,
-        avg_cost_price: money(cost),
-        total_cost_value: money(stock * cost),
-      }
-    }),
-  }
+/** The shop's products the reports stand for: the one asked, else the newest few. */
+function shelf(ctx: HandlerContext, count = 8): FakeProduct[] {
+  const own = ctx.state.products.products.filter((p) => p.merchant_id === ctx.shop?.merchant_id)
+  const wanted = text(ctx.query.product_id)
+  if (wanted) return own.filter((p) => String(p.id) === wanted)
+  return [...own].sort((a, b) => b.id - a.id).slice(0, count)
+}
+
+/** Figures that stay the same for a product from one request to the next. */
+function productFigures(product: FakeProduct, factor: number) {
+  const k = 2 + (product.id % 7)
+  const price = num(product.purchase_price) || 40
+  return { quantity: k * 12 * factor, amount: money(k * 12 * factor * price), orders: 3 + (product.id % 9) }
+}
+
+function shelfRows(ctx: HandlerContext, factor: number, lossy: boolean): FakeGroupedRow[] {
+  return shelf(ctx, lossy ? 5 : 8).map((p) => {
+    const f = productFigures(p, lossy ? 0.05 : factor)
+    return {
+      product_id: p.id,
+      product_name: p.product_name,
+      total_quantity: lossy ? money(f.quantity) : f.quantity,
+      total_amount: f.amount,
+      ...(lossy ? { count: 1 + (p.id % 3) } : { order_count: f.orders }),
+    }
+  })
+}
+
+function shelfCostRows(ctx: HandlerContext): (StockCostRow & { product_id: number })[] {
+  return shelf(ctx).map((p) => {
+    const stock = 40 + (p.id % 9) * 35
+    const cost = num(p.purchase_price) || 36
+    return {
+      product_id: p.id,
+      product_name: p.product_name,
+      total_stock: stock,
+      unit: p.unit,
+      avg_cost_price: money(cost),
+      total_cost_value: money(stock * cost),
+    }
+  })
 }
 
 function seedProfit(): ProfitReply {
@@ -341,7 +351,7 @@ export function seed(core: CoreState): AccountsReportsState {
     salesReport: seedSales(),
     purchaseReport: seedPurchase(),
     lossReport: seedLoss(),
-    stockCost: seedStockCost(),
+    stockCost: {},
     profit: seedProfit(),
     balances: seedBalances(),
     overdue: seedOverdue(),
@@ -402,9 +412,15 @@ function daysBetween(start: string, end: string): string[] {
   return days
 }
 
-function groupedRows(fixture: GroupedFixture, ctx: HandlerContext, withQuantity: boolean): FakeGroupedRow[] {
+function groupedRows(
+  fixture: GroupedFixture,
+  ctx: HandlerContext,
+  withQuantity: boolean,
+  factor = 1,
+): FakeGroupedRow[] {
   const groupBy = text(ctx.query.group_by) || 'product'
   let rows = fixture.rows[groupBy]
+  if (groupBy === 'product' && rows === undefined) rows = shelfRows(ctx, factor, withQuantity)
   if (groupBy === 'date' && (rows === undefined || rows.length === 0))
     rows = daysBetween(text(ctx.query.start_date), text(ctx.query.end_date)).map((date, i) => ({
       date,
@@ -429,8 +445,8 @@ function publicRow(row: FakeGroupedRow): GroupedReportRow {
 }
 
 /** Sales and purchase: the page asked for, counted by orders. */
-function pagedGroupedReport(fixture: GroupedFixture, ctx: HandlerContext) {
-  const rows = groupedRows(fixture, ctx, false)
+function pagedGroupedReport(fixture: GroupedFixture, ctx: HandlerContext, factor: number) {
+  const rows = groupedRows(fixture, ctx, false, factor)
   const orders = fixture.total_orders ?? rows.reduce((n, r) => n + num(r.order_count), 0)
   return { list: pageOf(rows, ctx).rows.map(publicRow), total_orders: orders }
 }
@@ -454,8 +470,8 @@ function commissionRows(ctx: HandlerContext, period: string): CommissionRow[] {
 
 export const area: AreaModule = {
   handlers: {
-    'GET /jxc/salesReport': (ctx) => pagedGroupedReport(ctx.state.accountsReports.salesReport, ctx),
-    'GET /jxc/purchaseReport': (ctx) => pagedGroupedReport(ctx.state.accountsReports.purchaseReport, ctx),
+    'GET /jxc/salesReport': (ctx) => pagedGroupedReport(ctx.state.accountsReports.salesReport, ctx, 1),
+    'GET /jxc/purchaseReport': (ctx) => pagedGroupedReport(ctx.state.accountsReports.purchaseReport, ctx, 3),
     'GET /jxc/lossReport': (ctx) => ({
       list: groupedRows(ctx.state.accountsReports.lossReport, ctx, true).map(publicRow),
     }),
@@ -463,7 +479,7 @@ export const area: AreaModule = {
     'GET /jxc/stockCostReport': (ctx): StockCostReply => {
       const cost = ctx.state.accountsReports.stockCost
       const wanted = text(ctx.query.product_id)
-      const rows = cost.rows.filter((r) => !wanted || String(r.product_id) === wanted)
+      const rows = (cost.rows ?? shelfCostRows(ctx)).filter((r) => !wanted || String(r.product_id) === wanted)
       return {
         list: rows.map(({ product_id: _id, ...row }) => row),
         total_stock: cost.total_stock ?? rows.reduce((n, r) => n + num(r.total_stock), 0),

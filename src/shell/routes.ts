@@ -31,11 +31,19 @@ export const layoutChildren: RouteRecordRaw[] = [
   { path: '', name: 'Home', component: () => import('./home/HomeView.vue'), meta: { screen: 'Home' } },
   child('/jxc/product', 'JxcProduct', () => import('@/screens/products/product/ProductView.vue')),
   {
-    ...child('/jxc/copy-request/inbox', 'JxcCopyRequestInbox', () => import('@/screens/products/copy-request/InboxView.vue')),
+    ...child(
+      '/jxc/copy-request/inbox',
+      'JxcCopyRequestInbox',
+      () => import('@/screens/products/copy-request/InboxView.vue'),
+    ),
     meta: { screen: 'JxcCopyRequestInbox', requiresPermission: 'product:manage' },
   },
   {
-    ...child('/jxc/copy-request/outbox', 'JxcCopyRequestOutbox', () => import('@/screens/products/copy-request/OutboxView.vue')),
+    ...child(
+      '/jxc/copy-request/outbox',
+      'JxcCopyRequestOutbox',
+      () => import('@/screens/products/copy-request/OutboxView.vue'),
+    ),
     meta: { screen: 'JxcCopyRequestOutbox', requiresPermission: 'product:manage' },
   },
   child('/jxc/inventory', 'JxcInventory', () => import('@/screens/products/inventory/InventoryView.vue')),
@@ -139,10 +147,26 @@ export const layoutChildren: RouteRecordRaw[] = [
     () => import('@/screens/accounts-reports/payments/PurchasePayView.vue'),
     'JxcPurchasePay',
   ),
-  child('/jxc/finance/statement', 'JxcFinanceStatement'),
-  child('/jxc/finance/credit', 'JxcFinanceCredit'),
-  child('/jxc/finance/overdue', 'JxcFinanceOverdue'),
-  child('/jxc/finance/flow', 'JxcFinanceFlow'),
+  child(
+    '/jxc/finance/statement',
+    'JxcFinanceStatement',
+    () => import('@/screens/accounts-reports/statement/StatementView.vue'),
+  ),
+  child(
+    '/jxc/finance/credit',
+    'JxcFinanceCredit',
+    () => import('@/screens/accounts-reports/credit/CreditView.vue'),
+  ),
+  child(
+    '/jxc/finance/overdue',
+    'JxcFinanceOverdue',
+    () => import('@/screens/accounts-reports/overdue/OverdueView.vue'),
+  ),
+  child(
+    '/jxc/finance/flow',
+    'JxcFinanceFlow',
+    () => import('@/screens/accounts-reports/flow/FundFlowView.vue'),
+  ),
   child(
     '/jxc/report/dashboard',
     'JxcReportDashboard',
@@ -191,8 +215,16 @@ export const layoutChildren: RouteRecordRaw[] = [
     () => import('@/screens/accounts-reports/report/grouped/LossReport.vue'),
     'JxcLossReport',
   ),
-  child('/jxc/report/overview', 'JxcReportOverview'),
-  child('/jxc/report/salesman', 'JxcReportSalesman'),
+  child(
+    '/jxc/report/overview',
+    'JxcReportOverview',
+    () => import('@/screens/accounts-reports/report/overview/OverviewView.vue'),
+  ),
+  child(
+    '/jxc/report/salesman',
+    'JxcReportSalesman',
+    () => import('@/screens/accounts-reports/report/salesman/SalesmanReport.vue'),
+  ),
   child('/jxc/help', 'JxcHelp'),
   child('/jxc/price', 'JxcPrice', () => import('@/screens/products/price/PriceView.vue')),
 ]

@@ -9,6 +9,13 @@ export interface CellTag {
   plain?: boolean
 }
 
+/** A tag of the kit's default kind, without a type. */
+export interface DefaultTag {
+  label: string
+  type?: undefined
+  plain?: boolean
+}
+
 export interface ListColumn<Row> {
   label: string
   /** The field shown as received, unless `text` or `tag` is given. */
@@ -19,9 +26,9 @@ export interface ListColumn<Row> {
   /** Cut a long text with a tooltip. */
   tooltip?: boolean
   text?: (row: Row) => string
-  tag?: (row: Row) => CellTag
-  /** Colours the text: red for an amount owed, green for a gain, light grey for "not set". */
-  tone?: (row: Row) => 'danger' | 'success' | 'muted' | undefined
+  tag?: (row: Row) => CellTag | DefaultTag
+  /** Colours the text: red for an amount owed, green for a gain, orange for money out, grey for "not set". */
+  tone?: (row: Row) => 'danger' | 'success' | 'warning' | 'muted' | undefined
   /** Bold text (an amount still open). */
   bold?: boolean
 }

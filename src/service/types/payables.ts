@@ -100,7 +100,7 @@ export type CreditOverview = {
 
 /** A receivable past its due day. */
 export type OverdueReceivable = {
-  id?: number
+  id: number
   customer?: { customer_name?: string } | null
   order?: { order_no?: string } | null
   balance: Decimal
