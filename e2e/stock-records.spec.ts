@@ -10,7 +10,9 @@ const card = (page: Page) => page.locator('.list-card')
 const rows = (page: Page) => card(page).locator('.el-table__body tr')
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const field = (dialog: Locator, label: string) => dialog.locator('.el-form-item').filter({ hasText: label })
-const visibleOptions = (page: Page) => page.locator('.el-select-dropdown__item').filter({ visible: true })
+/** Options a user can choose: shown and not greyed out (a batch's own store is no transfer target). */
+const visibleOptions = (page: Page) =>
+  page.locator('.el-select-dropdown__item:not(.is-disabled)').filter({ visible: true })
 
 async function pick(page: Page, select: Locator, text: string | RegExp): Promise<void> {
   await select.click()
@@ -54,6 +56,8 @@ test.describe('transfer records', () => {
     await quantity.fill('1')
     await quantity.press('Tab')
     await field(dialog, '目标冷库').locator('.el-select').click()
+    // The drop-down opens with a fade: read its options once they show.
+    await expect(visibleOptions(page).first()).toBeVisible()
     const targets = await visibleOptions(page).allTextContents()
     expect(targets.length).toBeGreaterThan(0)
     await visibleOptions(page).first().click()
