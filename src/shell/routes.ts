@@ -225,7 +225,7 @@ export const layoutChildren: RouteRecordRaw[] = [
     'JxcReportSalesman',
     () => import('@/screens/accounts-reports/report/salesman/SalesmanReport.vue'),
   ),
-  child('/jxc/help', 'JxcHelp'),
+  child('/jxc/help', 'JxcHelp', () => import('@/screens/help/HelpView.vue')),
   child('/jxc/price', 'JxcPrice', () => import('@/screens/products/price/PriceView.vue')),
 ]
 
