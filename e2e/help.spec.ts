@@ -133,11 +133,17 @@ test.describe('the search', () => {
     ])
   })
 
-  test('the magnifier and Enter apply the text as it stands', async ({ page }) => {
-    await search(page).fill('faq')
-    await search(page).press('Enter')
-    await page.locator('.help-page__magnifier').click()
-    await expect.poll(() => shownTree(page)).toEqual(expectedTree('faq'))
+  test('Enter and the magnifier apply the text again, opening a shown category shut by hand', async ({ page }) => {
+    const finance = categoryRow(page, FINANCE.title)
+    const arrow = finance.locator(':scope > .el-tree-node__content .el-tree-node__expand-icon')
+    await search(page).fill('账款')
+    for (const apply of [() => search(page).press('Enter'), () => page.locator('.help-page__magnifier').click()]) {
+      await arrow.click()
+      await expect(finance).not.toHaveClass(/is-expanded/)
+      await apply()
+      await expect(finance).toHaveClass(/is-expanded/)
+    }
+    await expect.poll(() => shownTree(page)).toEqual(expectedTree('账款'))
   })
 })
 
