@@ -233,7 +233,7 @@ for (const category of catalogTree) {
       await goButton(page, id).click()
       await expect(page.locator('.help-page')).toHaveCount(0)
       expect(page.url().endsWith(routeUrl(goOf(article).route)), `${id} at ${page.url()}`).toBe(true)
-      await expect(page.locator('.screen-placeholder'), id).toHaveCount(0)
+      await expect(page.locator('.layout__content > *').first(), id).toBeVisible()
       await page.locator('.side-menu__help').click()
       await expect(articleTitle(page)).toHaveText(articleMap.get('quick-1')!.title)
     }

@@ -9,19 +9,17 @@ declare module 'vue-router' {
     noLayout?: boolean
     /** A key a sub-account must hold, beyond the path-prefix map. */
     requiresPermission?: PermissionKey
-    /** The screen's name, shown by the placeholder of a screen that is still to come. */
+    /** The name of the screen component the route shows. */
     screen?: string
   }
 }
 
 type Lazy = () => Promise<RouteComponent | { default: RouteComponent }>
 
-const placeholder: Lazy = () => import('./ScreenPlaceholder.vue')
-
 function child(
   path: string,
   name: string,
-  component: Lazy = placeholder,
+  component: Lazy,
   screen: string = name,
 ): RouteRecordRaw {
   return { path, name, component, meta: { screen } }
