@@ -166,13 +166,6 @@ test.describe('suppliers', () => {
 })
 
 test.describe('customers', () => {
-  test.beforeEach(async ({ page }) => {
-    // The price centre's templates, as it will list them.
-    await page.route('**/index.php/api/jxc/price/templateList**', (route) =>
-      route.fulfill({ json: { code: 1, msg: 'success', data: { data: DEMO_TEMPLATES, total: 3 } } }),
-    )
-  })
-
   test('adds a customer with grade, price template and credit limit', async ({ page, fake, signIn }) => {
     await signIn('owner', '/jxc/archive/customer')
     await expect(pagerTotal(page.locator('.list-card'))).toHaveText('共 26 条')

@@ -106,11 +106,9 @@ test('choosing the current shop or cancelling changes nothing', async ({ page, f
   expect(await fake.calls('/jxc/switchMerchant')).toHaveLength(0)
 })
 
-test('a switch answered without a token silently changes nothing', async ({ page, signIn }) => {
+test('a switch answered without a token silently changes nothing', async ({ page, fake, signIn }) => {
   await page.clock.install()
-  await page.route('**/jxc/switchMerchant', (route) =>
-    route.fulfill({ json: { code: 1, msg: 'success', data: { current_merchant: null } } }),
-  )
+  await fake.set('auth', 'switchReply', 'noToken')
   await signIn('owner')
   const before = await stored(page)
   await page.evaluate(() => Object.assign(window, { samePage: true }))
@@ -119,7 +117,7 @@ test('a switch answered without a token silently changes nothing', async ({ page
   await shopEntry(page, '北港大宗贸易').click()
   const answered = page.waitForResponse('**/jxc/switchMerchant')
   await box(page).getByRole('button', { name: '确认切换' }).click()
-  await answered
+  expect(await (await answered).json()).toEqual({ code: 1, msg: 'success', data: { current_merchant: null } })
   // Well past the moment a switch would reload the page.
   await page.clock.runFor(5_000)
 

@@ -75,13 +75,14 @@ test('copies into an own shop at once, renaming a taken name, and unticks on clo
   await expect(row(page, '牛腱芯 1kg').locator('.el-checkbox')).not.toHaveClass(/is-checked/)
 
   // A reply without data reads as nothing copied, on an amber banner.
-  await page.route('**/jxc/productCopyBatch', (route) => route.fulfill({ json: { code: 1, msg: '' } }))
+  await fake.fail('/jxc/productCopyBatch', 'msg', { code: 1, msg: '', times: 1 })
   await tick(page, '牛腱芯 1kg')
   const again = await openCopy(page)
   await again.locator('.copy-dialog__wide').click()
   await options(page).filter({ hasText: '北港大宗贸易' }).click()
   await again.getByRole('button', { name: '开始复制' }).click()
   await expect(result.locator('.el-alert--warning')).toContainText('成功复制 0 个商品')
+  expect(await fake.calls('/jxc/productCopyBatch')).toHaveLength(2)
 })
 
 test('a request goes to another owner of the same shop name, and that owner sees it open', async ({

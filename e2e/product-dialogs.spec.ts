@@ -91,12 +91,14 @@ test.describe('rich-text detail', () => {
     const uploads = () => fake.calls('/jxc/upload/upload')
 
     // A reply whose data is the address itself.
-    await page.route('**/jxc/upload/upload', (route) =>
-      route.fulfill({ json: { code: 200, data: 'https://cdn.example.com/p/a.png' } }),
-    )
+    await fake.set('shell', 'uploadReply', 'bareUrl')
+    const answered = page.waitForResponse('**/jxc/upload/upload')
     await file.setInputFiles(picture('a.png'))
-    await expect(editorOf(page).locator('img')).toHaveAttribute('src', 'https://cdn.example.com/p/a.png')
-    await page.unroute('**/jxc/upload/upload')
+    const reply = (await (await answered).json()) as { code: number; data: string }
+    expect(reply).toEqual({ code: 200, data: expect.stringMatching(/\/uploads\/\d+\/a\.png$/) })
+    const address = reply.data
+    await expect(editorOf(page).locator('img')).toHaveAttribute('src', address)
+    await fake.set('shell', 'uploadReply', 'object')
 
     await fake.fail('/jxc/upload/upload', 'msg', { msg: '图片格式不支持', times: 1 })
     await file.setInputFiles(picture('b.png'))
@@ -122,9 +124,9 @@ test.describe('rich-text detail', () => {
     await expect.poll(() => fake.held('/jxc/upload/upload')).toBe(1)
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toBeHidden()
-    const answered = page.waitForResponse('**/jxc/upload/upload')
+    const late = page.waitForResponse('**/jxc/upload/upload')
     await fake.release('/jxc/upload/upload')
-    await answered
+    await late
     await page.getByRole('button', { name: '新增商品' }).click()
     await expect(dialog).toBeVisible()
     await expect(editorOf(page).locator('img')).toHaveCount(0)

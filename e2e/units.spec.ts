@@ -1,7 +1,6 @@
 // Product units with their base units, as a shop owner keeps them.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { UNIT_PRODUCTS } from '../fake-service/areas/archives'
 
 const rows = (page: Page) => page.locator('.list-card .el-table__body tr')
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text })
@@ -13,20 +12,6 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await select.click()
   await page.getByRole('option', { name: option, exact: true }).filter({ visible: true }).click()
 }
-
-/** Queries the screen asked the product list with. */
-let productQueries: Record<string, string>[] = []
-
-test.beforeEach(async ({ page }) => {
-  productQueries = []
-  // The product centre's list, as it will answer the unit screen.
-  await page.route('**/index.php/api/jxc/productList**', (route) => {
-    productQueries.push(Object.fromEntries(new URL(route.request().url()).searchParams))
-    return route.fulfill({
-      json: { code: 1, msg: 'success', data: { data: UNIT_PRODUCTS, total: UNIT_PRODUCTS.length } },
-    })
-  })
-})
 
 test('names a base unit once its page has loaded, and filters by product from page 1', async ({
   page,
@@ -56,7 +41,7 @@ test('names a base unit once its page has loaded, and filters by product from pa
     { page: '1', limit: '20', product_id: '33' },
     { page: '1', limit: '20' },
   ])
-  expect(productQueries).toEqual([{ page: '1', limit: '999' }])
+  expect((await fake.calls('/jxc/productList')).map((c) => c.query)).toEqual([{ page: '1', limit: '999' }])
 })
 
 test('adds a base unit and a secondary unit, edits one and deletes one', async ({ page, fake, signIn }) => {

@@ -26,6 +26,8 @@ export interface AuthState {
   qrCreate: 'ok' | 'devMode' | 'emptyUrl'
   /** How `qrLogin/bindCreate` answers: a code, or no image address (mini program not configured). */
   bindCreate: 'ok' | 'emptyUrl'
+  /** How `switchMerchant` answers: a new token for the shop, or a success carrying no token and no shop. */
+  switchReply: 'ok' | 'noToken'
   /** Issued codes, oldest first. Tests move them on with control('auth', 'qrStatus' | 'bindStatus', …). */
   scenes: QrScene[]
   /** WeChat users bound to accounts: user name → openid. */
@@ -37,6 +39,7 @@ export function seed(_core: CoreState): AuthState {
     loginWithoutMerchants: false,
     qrCreate: 'ok',
     bindCreate: 'ok',
+    switchReply: 'ok',
     scenes: [],
     wechatBindings: { solo: 'oQv7Kx2mN9pLr4TzW8yA' },
   }
@@ -132,6 +135,7 @@ export const area: AreaModule = {
       const id = num(body.merchant_id, -1)
       const target = shopsOf(state.core, user).find((s) => s.merchant_id === id)
       if (!target) return Reply.fail('无权访问该店铺')
+      if (state.auth.switchReply === 'noToken') return { current_merchant: null }
       // A new token bound to the chosen shop; the old one stays valid until logout.
       const issued = issueToken(state.core, user, target.merchant_id)
       return {

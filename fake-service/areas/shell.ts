@@ -35,6 +35,8 @@ export interface ShellState {
   consolidationStats: ConsolidationStats | null
   appVersion: AppUpdateInfo
   uploadTokenMode: UploadTokenMode
+  /** How `upload/upload` answers: {url} in the usual envelope, or the address itself as `data` under code 200. */
+  uploadReply: 'object' | 'bareUrl'
   storageReply: StorageReplyMode
   /** Objects stored through the storage endpoint, by key. */
   storedObjects: Record<string, number>
@@ -81,6 +83,7 @@ export function seed(_core: CoreState): ShellState {
     },
     appVersion: { has_update: 0 },
     uploadTokenMode: 'token+domain',
+    uploadReply: 'object',
     storageReply: 'key',
     storedObjects: {},
   }
@@ -116,7 +119,8 @@ export const area: AreaModule = {
       const id = storeFile(ctx)
       if (id === undefined) return Reply.fail('请选择要上传的文件')
       const file = ctx.state.core.uploads.find((u) => u.id === id)
-      return { url: `${ctx.origin}/uploads/${id}/${encodeURIComponent(file?.filename ?? 'file')}` }
+      const url = `${ctx.origin}/uploads/${id}/${encodeURIComponent(file?.filename ?? 'file')}`
+      return ctx.state.shell.uploadReply === 'bareUrl' ? Reply.json({ code: 200, data: url }) : { url }
     },
 
     'GET /jxc/upload/token': ({ state, origin }) => {
