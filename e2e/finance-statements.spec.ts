@@ -196,13 +196,9 @@ test.describe('fund flow', () => {
     create_time,
   })
 
-  async function serveReceipts(page: Page, data: object[]): Promise<() => number> {
-    let asked = 0
-    await page.route('**/jxc/salesReceiveList*', async (route) => {
-      asked++
-      await route.fulfill({ json: { code: 1, msg: 'success', data: { data, total: data.length } } })
-    })
-    return () => asked
+  async function serveReceipts(fake: FakeClient, rows: object[]): Promise<() => Promise<number>> {
+    await fake.control('selling', 'receipts', rows)
+    return async () => (await fake.calls('/jxc/salesReceiveList')).length
   }
 
   test('lists the newest first, payments first at equal times', async ({ page, fake, signIn }) => {
@@ -212,7 +208,7 @@ test.describe('fund flow', () => {
         total: 2,
       },
     })
-    await serveReceipts(page, [receipt(3, '2026-05-01 08:00:00'), receipt(4, '2026-05-03 09:00:00')])
+    await serveReceipts(fake, [receipt(3, '2026-05-01 08:00:00'), receipt(4, '2026-05-03 09:00:00')])
     await signIn('owner', '/jxc/finance/flow')
     await expect(rows(page)).toHaveCount(4)
     await expect(rows(page).nth(0)).toContainText('客户收款')
@@ -234,21 +230,21 @@ test.describe('fund flow', () => {
   }) => {
     const many = Array.from({ length: 45 }, (_, i) => pay(i + 1, `2026-04-01 10:${String(59 - i)}:00`))
     await fake.set('accounts', 'fixed', { '/jxc/purchasePayList': { data: many, total: 45 } })
-    const receipts = await serveReceipts(page, [])
+    const receipts = await serveReceipts(fake, [])
     await signIn('owner', '/jxc/finance/flow')
     await expect(page.locator('.el-pagination__total')).toHaveText('共 45 条')
     await page.locator('.el-pager li', { hasText: '3' }).click()
     await expect(rows(page)).toHaveCount(5)
     await expect(rows(page).first()).toContainText('2026-04-01 10:19:00')
     expect((await fake.calls('/jxc/purchasePayList')).length).toBe(1)
-    expect(receipts()).toBe(1)
+    expect(await receipts()).toBe(1)
 
     const type = page.locator('.list-card .el-select')
     await chooseFirst(page, type)
     await expect(page.locator('.el-pager li.is-active')).toHaveText('1')
     await expect(rows(page)).toHaveCount(20)
     await expect.poll(async () => (await fake.calls('/jxc/purchasePayList')).length).toBe(2)
-    expect(receipts()).toBe(1)
+    expect(await receipts()).toBe(1)
 
     await type.click()
     await page.getByRole('option', { name: '客户收款' }).filter({ visible: true }).click()
@@ -259,7 +255,7 @@ test.describe('fund flow', () => {
 
   test('still shows the receipts when the payments fail', async ({ page, fake, signIn }) => {
     await fake.fail('/jxc/purchasePayList', 'msg', { msg: '付款记录读取失败' })
-    await serveReceipts(page, [receipt(3, '2026-05-01 08:00:00')])
+    await serveReceipts(fake, [receipt(3, '2026-05-01 08:00:00')])
     await signIn('owner', '/jxc/finance/flow')
     await expect(page.locator('.el-message').filter({ hasText: '付款记录读取失败' })).toBeVisible()
     await expect(rows(page)).toHaveCount(1)

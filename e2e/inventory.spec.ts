@@ -27,12 +27,35 @@ test('reads the log with its tags, keeps its page on a search, and reads an abse
   fake,
   signIn,
 }) => {
-  await page.route('**/jxc/inventoryStats', (route) =>
-    route.fulfill({ json: { code: 1, data: { total_products: 81, in_stock: 76, today_in_amount: 1250.5 } } }),
-  )
+  // A day a month back on the fake's clock, its movements after the demo log: a purchase, a return and a
+  // sale, whose figure the service leaves out.
+  const { products, inventoryLog } = await fake.state('products')
+  const day = Date.now() - 30 * 24 * 3600 * 1000
+  const move = (id: number, type: string, total_amount: number) => ({
+    id,
+    merchant_id: 101,
+    product_id: 31,
+    type,
+    quantity: 1,
+    price: total_amount,
+    total_amount,
+    remark: '',
+    at: day,
+  })
+  await fake.set('products', 'clock', day)
+  await fake.set('products', 'inventoryLog', [
+    ...inventoryLog,
+    move(70_200, 'purchase', 1000.25),
+    move(70_201, 'return', 250.25),
+    move(70_202, 'sale', 300),
+  ])
+  await fake.set('products', 'statsLeftOut', ['today_out_amount'])
+  const mine = products.filter((p) => p.merchant_id === 101)
+  const onSale = mine.filter((p) => p.status === 1).length
+  expect(onSale).toBeLessThan(mine.length)
   await signIn('owner', '/jxc/inventory')
-  await expect(figure(page, 'total_products')).toHaveText('81')
-  await expect(figure(page, 'in_stock')).toHaveText('76')
+  await expect(figure(page, 'total_products')).toHaveText(String(mine.length))
+  await expect(figure(page, 'in_stock')).toHaveText(String(onSale))
   await expect(figure(page, 'today_in_amount')).toHaveText('¥1250.50')
   await expect(figure(page, 'today_out_amount')).toHaveText('¥0.00')
   expect((await fake.calls('/jxc/inventoryLog'))[0].query).toEqual({ page: '1', limit: '20' })

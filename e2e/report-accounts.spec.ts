@@ -1,7 +1,7 @@
 // Stock cost, profit, balances and overdue receivables, as a trader reads and exports them.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { choose, headers, standInLookups } from './report-helpers'
+import { choose, headers, shopLookups } from './report-helpers'
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`)
 const card = (page: Page, name: string, key: string) => screen(page, name).locator(`[data-card="${key}"]`)
@@ -12,9 +12,9 @@ test('stock cost without a product sends no query at all; a product narrows it',
   fake,
   signIn,
 }) => {
-  await standInLookups(page)
-  const row = (product_id: number, product_name: string, total_stock: number) => ({
-    product_id,
+  const [first, second] = (await shopLookups(fake)).products
+  const row = ({ id, product_name }: { id: number; product_name: string }, total_stock: number) => ({
+    product_id: id,
     product_name,
     total_stock,
     unit: '公斤',
@@ -22,7 +22,7 @@ test('stock cost without a product sends no query at all; a product narrows it',
     total_cost_value: '1460.00',
   })
   await fake.set('accountsReports', 'stockCost', {
-    rows: [row(3, '阿根廷红虾 L2', 40), row(5, '新西兰羊排', 75)],
+    rows: [row(first, 40), row(second, 75)],
   })
   await signIn('owner', '/jxc/report/cost')
   await expect(bodyRows(page, 'JxcCostReport')).toHaveCount(2)
@@ -31,13 +31,16 @@ test('stock cost without a product sends no query at all; a product narrows it',
   await expect(bodyRows(page, 'JxcCostReport').first()).toContainText('40 公斤')
   expect((await fake.calls('/jxc/stockCostReport'))[0].query).toEqual({})
 
-  await choose(page, screen(page, 'JxcCostReport').locator('[data-filter="product"]'), '阿根廷红虾 L2')
+  await choose(page, screen(page, 'JxcCostReport').locator('[data-filter="product"]'), first.product_name)
   await expect(bodyRows(page, 'JxcCostReport')).toHaveCount(1)
-  expect((await fake.calls('/jxc/stockCostReport')).at(-1)?.query).toEqual({ product_id: '3' })
+  expect((await fake.calls('/jxc/stockCostReport')).at(-1)?.query).toEqual({ product_id: String(first.id) })
   const download = page.waitForEvent('download')
   await screen(page, 'JxcCostReport').getByRole('button', { name: '导出CSV' }).click()
   await download
-  expect((await fake.calls('/jxc/reportExport'))[0].query).toEqual({ type: 'stock', product_id: '3' })
+  expect((await fake.calls('/jxc/reportExport'))[0].query).toEqual({
+    type: 'stock',
+    product_id: String(first.id),
+  })
 })
 
 test('profit: 0 is green, -0.01 red with the card marked; no fee fields read 0', async ({

@@ -1,17 +1,13 @@
 // The sales, purchase and loss reports: grouping, filters, pager, summary row and export, as a trader uses them.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { choose, countDownloads, headers, standInLookups, summaryCells, toast } from './report-helpers'
+import { choose, countDownloads, headers, shopLookups, summaryCells, toast } from './report-helpers'
 
 const card = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]`)
 const table = (page: Page, screen: string) => card(page, screen).locator('.el-table')
 const groupSelect = (page: Page, screen: string) => card(page, screen).locator('.report-filters__group')
 const filter = (page: Page, screen: string, name: 'product' | 'middle') =>
   card(page, screen).locator(`[data-filter="${name}"]`)
-
-test.beforeEach(async ({ page }) => {
-  await standInLookups(page)
-})
 
 test('opens on the first of the month with that day alone, in local time', async ({ page, fake, signIn }) => {
   // 2026-12-01 00:30 in UTC+8 is still 30 November in UTC.
@@ -38,18 +34,28 @@ test('sends only the filter of the grouping shown, and pages by the order count'
   fake,
   signIn,
 }) => {
+  const { products, customers } = await shopLookups(fake)
+  const [product] = products
+  const [customer] = customers
   await fake.set('accountsReports', 'salesReport', {
     rows: {
       product: [
         {
-          product_id: 3,
-          product_name: '阿根廷红虾 L2',
+          product_id: product.id,
+          product_name: product.product_name,
           total_quantity: 12,
           total_amount: '960.00',
           order_count: 3,
         },
       ],
-      customer: [{ customer_id: 7, customer_name: '浦东海鲜大排档', total_amount: '960.00', order_count: 3 }],
+      customer: [
+        {
+          customer_id: customer.id,
+          customer_name: customer.customer_name,
+          total_amount: '960.00',
+          order_count: 3,
+        },
+      ],
     },
     total_orders: 87,
   })
@@ -57,18 +63,22 @@ test('sends only the filter of the grouping shown, and pages by the order count'
   const screen = 'JxcSalesReport'
   await expect(card(page, screen).locator('.el-pagination__total')).toContainText('87')
 
-  await choose(page, filter(page, screen, 'product'), '阿根廷红虾 L2')
+  await choose(page, filter(page, screen, 'product'), product.product_name)
   await choose(page, groupSelect(page, screen), '按客户')
-  await choose(page, filter(page, screen, 'middle'), '浦东海鲜大排档')
-  await expect(table(page, screen)).toContainText('浦东海鲜大排档')
+  await choose(page, filter(page, screen, 'middle'), customer.customer_name)
+  await expect(table(page, screen)).toContainText(customer.customer_name)
   let calls = await fake.calls('/jxc/salesReport')
-  expect(calls.at(-1)?.query).toMatchObject({ group_by: 'customer', customer_id: '7', page: '1' })
+  expect(calls.at(-1)?.query).toMatchObject({
+    group_by: 'customer',
+    customer_id: String(customer.id),
+    page: '1',
+  })
   expect(calls.at(-1)?.query).not.toHaveProperty('product_id')
 
   await choose(page, groupSelect(page, screen), '按商品')
-  await expect(filter(page, screen, 'product')).toContainText('阿根廷红虾 L2')
+  await expect(filter(page, screen, 'product')).toContainText(product.product_name)
   calls = await fake.calls('/jxc/salesReport')
-  expect(calls.at(-1)?.query).toMatchObject({ group_by: 'product', product_id: '3' })
+  expect(calls.at(-1)?.query).toMatchObject({ group_by: 'product', product_id: String(product.id) })
   expect(calls.at(-1)?.query).not.toHaveProperty('customer_id')
 
   // Page 3, then "查询" keeps it and a grouping change goes back to page 1.
@@ -150,16 +160,23 @@ test('exports the report of the filters shown; a cleared range sends neither rep
   signIn,
 }) => {
   await page.clock.setFixedTime(new Date('2026-12-15T10:00:00+08:00'))
+  const [, product] = (await shopLookups(fake)).products
   await fake.set('accountsReports', 'salesReport', {
     rows: {
       product: [
-        { product_id: 5, product_name: '新西兰羊排', total_quantity: 8, total_amount: '640', order_count: 2 },
+        {
+          product_id: product.id,
+          product_name: product.product_name,
+          total_quantity: 8,
+          total_amount: '640',
+          order_count: 2,
+        },
       ],
     },
   })
   await signIn('owner', '/jxc/report/sales')
   const screen = 'JxcSalesReport'
-  await choose(page, filter(page, screen, 'product'), '新西兰羊排')
+  await choose(page, filter(page, screen, 'product'), product.product_name)
   const download = page.waitForEvent('download')
   await card(page, screen).getByRole('button', { name: '导出CSV' }).click()
   expect((await download).suggestedFilename()).toBe('销售报表.csv')
@@ -169,7 +186,7 @@ test('exports the report of the filters shown; a cleared range sends neither rep
     start_date: '2026-12-01',
     end_date: '2026-12-15',
     group_by: 'product',
-    product_id: '5',
+    product_id: String(product.id),
   })
 
   // A JSON answer without a message saves nothing.
@@ -184,7 +201,7 @@ test('exports the report of the filters shown; a cleared range sends neither rep
   await card(page, screen).locator('.report-range .el-range__close-icon').click()
   await card(page, screen).getByRole('button', { name: '查询' }).click()
   await card(page, screen).getByRole('button', { name: '导出CSV' }).click()
-  await expect(table(page, screen)).toContainText('新西兰羊排')
+  await expect(table(page, screen)).toContainText(product.product_name)
   expect(await fake.calls('/jxc/salesReport')).toHaveLength(0)
   expect(await fake.calls('/jxc/reportExport')).toHaveLength(0)
 })

@@ -1,6 +1,7 @@
-// Helpers of the report screens' browser tests: picking options, the stand-in look-ups, reading tables.
+// Helpers of the report screens' browser tests: picking options, the shop's look-ups, reading tables.
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
+import type { FakeClient } from './fake'
 
 /** Opens a select and picks the option with exactly this text. */
 export async function choose(page: Page, select: Locator, option: string): Promise<void> {
@@ -8,35 +9,40 @@ export async function choose(page: Page, select: Locator, option: string): Promi
   await page.getByRole('option', { name: option, exact: true }).filter({ visible: true }).click()
 }
 
-/** Products 3 and 5 and customers 7 and 8, as the look-ups of the product centre and archives would give. */
-export async function standInLookups(page: Page): Promise<void> {
-  await page.route('**/index.php/api/jxc/productList**', (route) =>
-    route.fulfill({
-      json: {
-        code: 1,
-        msg: 'success',
-        data: {
-          data: [
-            { id: 3, product_name: '阿根廷红虾 L2' },
-            { id: 5, product_name: '新西兰羊排' },
-          ],
-          total: 2,
-        },
-      },
-    }),
-  )
-  await page.route('**/index.php/api/jxc/customerOptions**', (route) =>
-    route.fulfill({
-      json: {
-        code: 1,
-        msg: 'success',
-        data: [
-          { id: 7, customer_name: '浦东海鲜大排档' },
-          { id: 8, customer_name: '闵行社区生鲜店' },
-        ],
-      },
-    }),
-  )
+export interface Lookups {
+  products: { id: number; product_name: string }[]
+  customers: { id: number; customer_name: string }[]
+}
+
+/** The first two rows whose name no other row shares, so that picking one by its text is unambiguous. */
+function firstTwoNamed<T>(rows: readonly T[], name: (row: T) => string): T[] {
+  const count = new Map<string, number>()
+  for (const row of rows) count.set(name(row), (count.get(name(row)) ?? 0) + 1)
+  return rows.filter((row) => count.get(name(row)) === 1).slice(0, 2)
+}
+
+/**
+ * Two products of the product filter (the first page of the shop's list, newest first) and two customers of
+ * the customer filter, as the fake's product centre and archives hold them for the owner's shop.
+ */
+export async function shopLookups(fake: FakeClient): Promise<Lookups> {
+  const { products } = await fake.state('products')
+  const { byShop } = await fake.state('archives')
+  const firstPage = products
+    .filter((p) => p.merchant_id === 101)
+    .sort((a, b) => b.id - a.id)
+    .slice(0, 20)
+  const active = byShop['101'].customers.filter((c) => c.status === 1)
+  return {
+    products: firstTwoNamed(firstPage, (p) => p.product_name).map(({ id, product_name }) => ({
+      id,
+      product_name,
+    })),
+    customers: firstTwoNamed(active, (c) => c.customer_name).map(({ id, customer_name }) => ({
+      id,
+      customer_name,
+    })),
+  }
 }
 
 /** The header texts of a table. */

@@ -146,4 +146,34 @@ describe('the product centre of the fake service', () => {
       stock: 310,
     })
   })
+
+  it("sums today's movements on its clock and leaves out the figures a test names", () => {
+    const state = createState()
+    const day = new Date(2026, 1, 3, 10).getTime()
+    state.products.clock = day
+    const move = (id: number, type: string, total_amount: number, at: number) =>
+      state.products.inventoryLog.push({
+        id,
+        merchant_id: 101,
+        product_id: 31,
+        type,
+        quantity: 1,
+        price: total_amount,
+        total_amount,
+        remark: '',
+        at,
+      })
+    move(1, 'purchase', 1000.25, day)
+    move(2, 'return', 250.25, day)
+    move(3, 'sale', 300, day)
+    move(4, 'purchase', 99, day - 24 * 3600 * 1000)
+    expect(call(state, 'GET /jxc/inventoryStats')).toMatchObject({
+      today_in_amount: 1250.5,
+      today_out_amount: 300,
+    })
+    state.products.statsLeftOut = ['today_out_amount']
+    const stats = call(state, 'GET /jxc/inventoryStats') as Record<string, number>
+    expect(stats.today_in_amount).toBe(1250.5)
+    expect('today_out_amount' in stats).toBe(false)
+  })
 })

@@ -124,6 +124,8 @@ export interface ProductsState {
   inventoryLog: FakeInventoryLog[]
   /** The fake's "now" in milliseconds for copy-request lapses and today's figures; null = the real time. */
   clock: number | null
+  /** Figures inventoryStats leaves out of its reply, as an older service does. */
+  statsLeftOut: string[]
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -366,7 +368,9 @@ function demoSkus(products: readonly FakeProduct[]): { skus: FakeSku[]; defaultS
     skus.push(a, b)
     defaultSku[beef.id] = a.id
   }
-  for (const p of products.filter((p) => p.merchant_id === 101 && p.id !== 31 && p.unit !== '' && p.id % 3 === 0)) {
+  for (const p of products.filter(
+    (p) => p.merchant_id === 101 && p.id !== 31 && p.unit !== '' && p.id % 3 === 0,
+  )) {
     const s = sku(++id, p, p.spec || '标准装', { stock: p.stock })
     skus.push(s)
     defaultSku[p.id] = s.id
@@ -480,6 +484,7 @@ export function seed(core: CoreState): ProductsState {
     copyRequests: demoRequests(products),
     inventoryLog: demoLog(products),
     clock: null,
+    statsLeftOut: [],
   }
 }
 
@@ -1128,13 +1133,15 @@ export const area: AreaModule = {
       )
       const sum = (types: string[]) =>
         roundCents(today.filter((r) => types.includes(r.type)).reduce((a, r) => a + r.total_amount, 0))
-      return {
+      const figures: Record<string, number> = {
         total_products: products.length,
         in_stock: products.filter((p) => p.status === 1).length,
         low_stock_alert: products.filter((p) => p.stock <= p.min_stock_alert).length,
         today_in_amount: sum(['purchase', 'return']),
         today_out_amount: sum(['sale']),
       }
+      for (const key of ctx.state.products.statsLeftOut) delete figures[key]
+      return figures
     },
 
     'POST /jxc/inventoryIn': (ctx) => moveStock(ctx, 'purchase'),

@@ -221,6 +221,20 @@ describe('sales orders in the fake service', () => {
     expect('pay_type' in list.data[0]).toBe(false)
     expect(list.data[0].items[0].product.spec).toBe('5kg/箱')
   })
+
+  it('lists exactly the receipts a test sets up, their amounts as given, paged', async () => {
+    const receipt = (id: number) => ({
+      id,
+      amount: '80.5',
+      pay_method: 'wechat',
+      remark: '',
+      create_time: '',
+    })
+    await fake.control('selling', 'receipts', [receipt(3), receipt(4), receipt(5)])
+    const page = (await api('/jxc/salesReceiveList?page=2&limit=2')).data
+    expect(page).toEqual({ data: [receipt(5)], total: 3 })
+    await expect(fake.control('selling', 'receipts', { id: 3 })).rejects.toThrow('unknown key')
+  })
 })
 
 describe('salesmen', () => {

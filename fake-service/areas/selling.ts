@@ -543,9 +543,21 @@ function clearOrders(state: FakeState, value: unknown): boolean {
   return true
 }
 
+/**
+ * `fake.control('selling', 'receipts', rows)` makes shop 101's receipts exactly these rows, sent as given
+ * (an amount as text stays text), for a fund flow of known entries.
+ */
+function setReceipts(state: FakeState, value: unknown): boolean {
+  if (!Array.isArray(value)) return false
+  shopSelling(state, 101).receipts = value as FakeReceipt[]
+  return true
+}
+
 export const area: AreaModule = {
   control: (state, key, value) =>
-    (key === 'addOrder' && addOrder(state, value)) || (key === 'clearOrders' && clearOrders(state, value)),
+    (key === 'addOrder' && addOrder(state, value)) ||
+    (key === 'clearOrders' && clearOrders(state, value)) ||
+    (key === 'receipts' && setReceipts(state, value)),
   handlers: {
     'GET /jxc/salesmanList': (ctx) => {
       const rows = salesmanRows(ctx)
