@@ -3,6 +3,7 @@
 import { computed, nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { ElMessage, type FormInstance } from 'element-plus'
 import type { StockBatch } from '@/service/types/stock'
+import { sendValidated } from '@/common/form/sendValidated'
 import { moveBounds } from './batchMoves'
 
 interface BatchDialogProps {
@@ -39,16 +40,8 @@ export function useBatchMoveForm<F extends { batch_id: number | null }>(
   )
 
   async function confirm(send: (form: F) => Promise<unknown>, success: string): Promise<void> {
-    if (busy.value || !bounds.value.movable) return
-    busy.value = true
-    try {
-      if (!(await formRef.value?.validate().catch(() => false))) return
-      await send(form.value)
-    } catch {
-      return
-    } finally {
-      busy.value = false
-    }
+    if (!bounds.value.movable) return
+    if (!(await sendValidated(busy, formRef.value, () => send(form.value)))) return
     ElMessage.success(success)
     finished()
   }
