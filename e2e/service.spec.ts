@@ -86,6 +86,21 @@ test.describe('service layer', () => {
     await expect(toast(page)).toContainText('统计暂不可用')
   })
 
+  // Every shape the service may answer in gives the same choices: the owner and the shop's staff.
+  for (const shape of ['dataList', 'envelopeList', 'dataData', 'bare'] as const) {
+    test(`offers the salesmen of a reply in the ${shape} shape`, async ({ page, fake }) => {
+      await fake.set('selling', 'salesmanShape', shape)
+      const choices = await page.evaluate(async () =>
+        window.harness.toSalesmanOptions(await window.harness.jxcApi.salesmanList()),
+      )
+      const ids = choices.map((c) => c.id)
+      // 880 is an account row without user_id; 881 is bound to no user and offers nothing.
+      expect(ids).toEqual(expect.arrayContaining([1, 880]))
+      expect(ids).not.toContain(881)
+      expect(choices.find((c) => c.is_owner)).toMatchObject({ id: 1 })
+    })
+  }
+
   test.describe('failure toasts', () => {
     const cases = [
       { mode: 'code0', text: '请求失败' },

@@ -5,8 +5,17 @@ import { loadingState } from '@/service/loading'
 import { sessionStore } from '@/common/storage'
 import { printHtmlDocument } from '@/common/print/printHtmlDocument'
 import { printSalesTicket } from '@/screens/selling/ticket/salesTicket'
+import { toSalesmanOptions } from '@/common/salesmen'
 
-const harness = { jxcApi, apiClient, loadingState, sessionStore, printHtmlDocument, printSalesTicket }
+const harness = {
+  jxcApi,
+  apiClient,
+  loadingState,
+  sessionStore,
+  printHtmlDocument,
+  printSalesTicket,
+  toSalesmanOptions,
+}
 
 declare global {
   interface Window {

@@ -111,6 +111,18 @@ describe('reply handling', () => {
     await expect(apiClient.get('/jxc/x')).resolves.toEqual({ code: 1, msg: 'ok', data: { n: 2 } })
   })
 
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['a list beside data', { code: 1, data: null, list: [{ user_id: 5 }] }, { list: [{ user_id: 5 }] }],
+    ['an empty list beside data', { code: 1, data: { n: 1 }, list: [] }, { list: [] }],
+    ['no list', { code: 1, data: [] }, {}],
+  ])('hands on %s as the envelope carries it', async (_name, body, extra) => {
+    apiHttp.defaults.adapter = adapterFor({ data: body })
+    const envelope = await apiClient.get('/jxc/x')
+    expect(envelope).toEqual({ ...(body as object), msg: undefined })
+    expect('list' in envelope).toBe('list' in extra)
+    expect(envelope.list).toEqual(extra.list)
+  })
+
   it('shows no toast for a failing silent call but still rejects', async () => {
     apiHttp.defaults.adapter = adapterFor({ data: { code: 0, msg: '失败' } })
     await expect(apiClient.get('/jxc/x', undefined, { silent: true })).rejects.toBe('失败')

@@ -78,8 +78,11 @@ function onReply(response: AxiosResponse): Promise<unknown> {
   if (response.config.responseType === 'blob') return Promise.resolve(toFileReply(response))
   const body: unknown = response.data
   if (isEnvelope(body)) {
-    if (body.code === 1 || body.code === 200)
-      return Promise.resolve({ code: body.code, msg: body.msg, data: body.data })
+    if (body.code === 1 || body.code === 200) {
+      const envelope: ApiResponse = { code: body.code, msg: body.msg, data: body.data }
+      if (body.list !== undefined) envelope.list = body.list
+      return Promise.resolve(envelope)
+    }
     if (body.code === 401) return forceRelogin(body.msg)
   }
   const msg = bodyMsg(body)

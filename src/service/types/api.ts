@@ -5,6 +5,8 @@ export interface ApiResponse<T = unknown> {
   code: number
   msg?: string
   data: T
+  /** Rows some operations send beside `data` (salesmanList); present only when the reply carries one. */
+  list?: unknown
 }
 
 /** A query value as the client sends it; absent and null fields are left out. */
