@@ -223,6 +223,38 @@ test('creates an order from the sold rows only, once, and reloads the page shown
   ])
 })
 
+test('sells no product row whose quantity was never typed', async ({ page, fake, signIn }) => {
+  await setUpOrders(fake, [erp(1)])
+  await signIn('owner', SCREEN)
+  await page.getByRole('button', { name: '销售开单' }).click()
+  const dialog = dialogOf(page, '销售开单')
+  await choose(page, field(dialog, '选择客户').locator('.el-select'), '海港冻品行')
+  await dialog.getByRole('button', { name: '添加商品' }).click()
+  const lines = dialog.locator('.create-order__line')
+  for (const [i, product] of ['带鱼段 5kg', '虾仁 1kg'].entries()) {
+    await choose(page, lines.nth(i).locator('.el-select'), product)
+    await expect(lines.nth(i).getByPlaceholder('数量')).toHaveValue('')
+  }
+  await dialog.getByRole('button', { name: '确认开单' }).click()
+  await expect(toast(page, '请添加商品明细')).toBeVisible()
+  await expect(dialog).toBeVisible()
+  expect(await asked(fake, 'salesOrderSave')).toEqual([])
+})
+
+test('takes no goods back until a return quantity is typed', async ({ page, fake, signIn }) => {
+  await setUpOrders(fake, [erp(3, { status: 3, items: [{ product_id: 31, quantity: 2 }] })])
+  await signIn('owner', SCREEN)
+  await row(page, 'SO-3').getByRole('button', { name: '退货' }).click()
+  const dialog = dialogOf(page, '销售退货')
+  await choose(page, field(dialog, '退货商品').locator('.el-select'), '带鱼段 5kg')
+  const quantity = field(dialog, '退货数量')
+  await expect(quantity.locator('input')).toHaveValue('')
+  await dialog.getByRole('button', { name: '确认退货' }).click()
+  await expect(quantity.locator('.el-form-item__error')).toHaveText('请输入数量')
+  await expect(dialog).toBeVisible()
+  expect(await asked(fake, 'salesReturn')).toEqual([])
+})
+
 test('sends no down-payment once the terms move from part payment to credit', async ({
   page,
   fake,

@@ -35,8 +35,9 @@ export function previewPrice(products: readonly ProductChoice[], productId: numb
   return readNumber(products.find((p) => p.id === productId)?.selling_price)
 }
 
+/** The quantity starts empty: a number box would lift 0 to its least value and sell that unasked. */
 export function emptyRow(): CreateOrderRow {
-  return { product_id: null, quantity: 0, unit: '件', price: 0 }
+  return { product_id: null, quantity: null, unit: '件', price: 0 }
 }
 
 export function emptyCreateForm(): CreateOrderForm {

@@ -12,12 +12,13 @@ export interface ReturnForm {
   reason: string
 }
 
+/** The quantity starts empty, so that a return of no typed quantity stops at "请输入数量". */
 export function returnFormFor(order: Pick<SalesOrder, 'id'>): ReturnForm {
   return {
     order_id: order.id,
     product_id: null,
     batch_id: null,
-    return_quantity: 0,
+    return_quantity: null,
     return_amount: 0,
     reason: '',
   }
