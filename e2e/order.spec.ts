@@ -14,8 +14,10 @@ import {
   recordPrints,
   tableRows,
   toast,
+  widestOrders,
   type OrderRow,
 } from './sales-order.helpers'
+import { expectTableFits } from './tableFit'
 
 const SCREEN = '/jxc/order'
 
@@ -238,4 +240,20 @@ test('prints rows with lines as listed, completes the others first, and stops wh
   await row(page, 'SO-3').getByRole('button', { name: '打印' }).click()
   await expect(toast(page, '获取订单详情失败')).toBeVisible()
   expect(await prints(page)).toHaveLength(3)
+})
+
+test('shows every column of an order whole, the buttons of each status included', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await listOrders(
+    fake,
+    widestOrders(['partial', 'credit', 'wechat', 'cash', 'monthly'], (i) => ({
+      source: i % 2 ? 'mall' : 'erp',
+    })),
+  )
+  await signIn('owner', SCREEN)
+  await expect(tableRows(page)).toHaveCount(5)
+  await expectTableFits(page.locator('.order-screen .el-table'))
 })

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { toast } from './report-helpers'
+import { expectTableFits } from './tableFit'
 
 const screen = (page: Page) => page.locator('[data-screen="JxcReportOverview"]')
 const shopRow = (page: Page, name: string) => screen(page).locator('.el-table__body tr', { hasText: name })
@@ -81,4 +82,43 @@ test('a sub-account at the address is refused and sent home', async ({ page, fak
   await expect(toast(page, '您没有权限访问该页面')).toBeVisible()
   await expect(page).toHaveURL(/#\/$/)
   expect(await fake.calls('/jxc/overview')).toHaveLength(0)
+})
+
+test('shows every figure of a shop whole, badges included', async ({ page, fake, signIn }) => {
+  // A busy shop: seven-figure money, four- and five-digit counts, three-digit alerts.
+  const big = {
+    today_sales: '123456.78',
+    today_orders: 1234,
+    month_sales: '3456789.01',
+    month_purchase: '2987654.3',
+    stock_value: '8765432.1',
+    stock_qty: 12345,
+    ar_unpaid: '7654321.09',
+    ap_unpaid: '6543210.98',
+    near_expiry: 128,
+    low_stock: 356,
+  }
+  await fake.set('accountsReports', 'overview', {
+    1: {
+      total: big,
+      shops: [
+        { ...big, merchant_name: '北港冻品城西批发总店' },
+        { ...big, merchant_name: '北港冻品南站店', near_expiry: 3, low_stock: 0 },
+      ],
+      shop_count: 2,
+    },
+  })
+  await signIn('owner', '/jxc/report/overview')
+  await expect(shopRow(page, '北港冻品南站店')).toBeVisible()
+  const table = screen(page).locator('.el-table')
+  await expectTableFits(table)
+  // The badge's count sits above its figure; the cell must not cut its top off.
+  const cut = await table.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('.el-badge__content')].flatMap((badge) => {
+      const cell = badge.closest('.cell')?.getBoundingClientRect()
+      const box = badge.getBoundingClientRect()
+      return cell && (box.top < cell.top || box.right > cell.right) ? [badge.innerText] : []
+    }),
+  )
+  expect(cut).toEqual([])
 })

@@ -25,6 +25,27 @@ export const orderRow = (id: number, over: Partial<OrderRow> = {}): OrderRow => 
   ...over,
 })
 
+/**
+ * One order of each status, from 待确认 to 已取消, with a long number, a long customer name and
+ * seven-figure amounts: the widest rows a list shows. `payTypes[i]` and `over(i)` shape the i-th.
+ */
+export const widestOrders = (
+  payTypes: readonly string[],
+  over: (i: number) => Partial<OrderRow> = () => ({}),
+): OrderRow[] =>
+  ([0, 1, 2, 3, 4] as const).map((status, i) =>
+    orderRow(10240 + i, {
+      status,
+      order_no: `SO2026123000${1024 + i}`,
+      customer_name: '海港冻品批发行城南分店',
+      total_amount: '1234567.89',
+      paid_amount: '234567.89',
+      pay_type: payTypes[i],
+      create_time: '2026-12-30 09:05:33',
+      ...over(i),
+    }),
+  )
+
 // Fields a test sets to undefined are left out of the service's rows.
 const OMITTABLE = [
   'total_amount',

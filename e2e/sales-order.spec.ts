@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
 import { addCustomer } from './quick-entry-fixtures'
+import { expectTableFits } from './tableFit'
 import {
   addOrder,
   asked,
@@ -20,6 +21,7 @@ import {
   stockGoods,
   tableRows,
   toast,
+  widestOrders,
   type OrderRow,
 } from './sales-order.helpers'
 
@@ -588,4 +590,15 @@ test.describe('against the local service', () => {
     await expect(toast(page, '确认成功')).toBeVisible()
     await expect(row(page, mallNo)).toContainText('已确认')
   })
+})
+
+test('shows every column of an order whole, the buttons of each status included', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await setUpOrders(fake, widestOrders(['partial', 'credit', 'monthly', 'alipay', 'bank']))
+  await signIn('owner', SCREEN)
+  await expect(tableRows(page)).toHaveCount(5)
+  await expectTableFits(page.locator('.sales-order-screen .el-table'))
 })
