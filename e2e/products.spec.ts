@@ -135,6 +135,44 @@ test('adds a product under the clicked category with an image, and marks low sto
   await expect(treeNode(page, '牛腱')).toContainText(`(${inBeef.length + 1})`)
 })
 
+test('a picture answered after its dialog was closed never lands in the next product opened', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await openProducts(page, fake, signIn)
+  await page.getByPlaceholder('搜索商品名称').fill('牛腱')
+  await page.getByPlaceholder('搜索商品名称').press('Enter')
+  await expect(row(page, '巴西牛腱 10kg/件')).toBeVisible()
+
+  await row(page, '牛腱芯 1kg').getByRole('button', { name: '编辑' }).click()
+  const dialog = productDialog(page, '编辑商品')
+  await fake.fail('/jxc/upload/upload', 'hold', { times: 1 })
+  await dialog.locator('.product-dialog__picker input[type=file]').setInputFiles({
+    name: 'late.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+  })
+  await expect.poll(() => fake.held('/jxc/upload/upload')).toBe(1)
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+
+  await row(page, '巴西牛腱 10kg/件').getByRole('button', { name: '编辑' }).click()
+  await expect(dialog.getByPlaceholder('请输入商品名称')).toHaveValue('巴西牛腱 10kg/件')
+  const late = page.waitForResponse('**/jxc/upload/upload')
+  await fake.release('/jxc/upload/upload')
+  await late
+  // The picker is free again once the late answer has been read.
+  await expect(dialog.locator('.product-dialog__picker .el-upload')).toHaveAttribute('aria-disabled', 'false')
+  await expect(dialog.getByRole('img', { name: '商品图片' })).toHaveCount(0)
+  await expect(dialog.getByText('点击上传图片')).toBeVisible()
+  await expect(toast(page, '图片上传成功')).toHaveCount(0)
+  await dialog.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '更新成功')).toBeVisible()
+  const [saved] = await fake.calls('/jxc/productSave')
+  expect(saved.body).toMatchObject({ product_name: '巴西牛腱 10kg/件', product_image: '' })
+})
+
 test('an edit shows a stored fraction as a percent and sends the whole row back', async ({
   page,
   fake,
