@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
+import { expectTableFits, readTableFit } from './tableFit'
 
 const table = (page: Page) => page.locator('.product-page__table')
 const row = (page: Page, name: string) =>
@@ -302,4 +303,38 @@ test('the stock switch is locked while it saves and returns on a failure; sharin
   await expect(toast(page, '已共享到平台')).toBeVisible()
   await expect(product.getByRole('button', { name: '取消' })).toBeVisible()
   expect((await fake.calls('/jxc/productList')).length).toBe(lists)
+})
+
+test('a trader reads every column of a product row whole at the usual desktop size', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await fake.control('products', 'patchProduct', {
+    id: 33,
+    product_name: '内蒙古草原精选肥牛卷 火锅专用 500g/盒',
+    spec: '500g/盒×20盒/箱',
+  })
+  await openProducts(page, fake, signIn)
+  expect((await readTableFit(table(page))).labels).toEqual([
+    '',
+    'ID',
+    '图片',
+    '商品名称',
+    '分类',
+    '规格',
+    '单位',
+    '进货价',
+    '出货价',
+    '库存',
+    '状态',
+    '共享',
+    '操作',
+  ])
+  await expectTableFits(table(page))
+  // A long name and specification wrap inside their cells.
+  await page.getByPlaceholder('搜索商品名称').fill('草原精选')
+  await page.getByPlaceholder('搜索商品名称').press('Enter')
+  await expect(row(page, '内蒙古草原精选肥牛卷 火锅专用 500g/盒')).toBeVisible()
+  await expectTableFits(table(page))
 })
