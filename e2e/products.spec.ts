@@ -4,7 +4,7 @@ import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
 import { expectTableFits, readTableFit } from './tableFit'
 
-const table = (page: Page) => page.locator('.product-page__table')
+const table = (page: Page) => page.locator('.product-table')
 const row = (page: Page, name: string) =>
   table(page)
     .locator('.el-table__body-wrapper tr')
@@ -12,7 +12,7 @@ const row = (page: Page, name: string) =>
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const treeNode = (page: Page, name: string) =>
   page
-    .locator('.product-page__tree .el-tree-node__content')
+    .locator('.category-panel .el-tree-node__content')
     .filter({ has: page.getByText(name, { exact: true }) })
 const productDialog = (page: Page, title: '新增商品' | '编辑商品') =>
   page.getByRole('dialog', { name: title })
@@ -24,6 +24,11 @@ async function lastListQuery(fake: FakeClient): Promise<Record<string, string | 
 async function shopCategory(fake: FakeClient, name: string): Promise<number> {
   const tree = (await fake.state('categories')).byShop['101']
   return tree.find((c) => c.name === name)!.id
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('搜索商品名称').fill(text)
+  await page.getByPlaceholder('搜索商品名称').press('Enter')
 }
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
@@ -57,7 +62,7 @@ test('adds a product under the clicked category with an image, and marks low sto
   signIn,
 }) => {
   const total = await openProducts(page, fake, signIn)
-  await expect(page.locator('.product-page__all')).toContainText(`(${total})`)
+  await expect(page.locator('.category-panel__all')).toContainText(`(${total})`)
 
   // Stock at its threshold, and 0 at 0, read red; stock above it does not.
   await treeNode(page, '牛腱').click()
@@ -79,8 +84,8 @@ test('adds a product under the clicked category with an image, and marks low sto
     await page.getByPlaceholder('搜索商品名称').fill(name)
     await page.getByPlaceholder('搜索商品名称').press('Enter')
     await expect(row(page, name)).toBeVisible()
-    if (low === null) await expect(row(page, name).locator('.product-page__low')).toHaveCount(0)
-    else await expect(row(page, name).locator('.product-page__low')).toHaveText(low)
+    if (low === null) await expect(row(page, name).locator('.product-table__low')).toHaveCount(0)
+    else await expect(row(page, name).locator('.product-table__low')).toHaveText(low)
   }
   await page.getByPlaceholder('搜索商品名称').fill('')
   await page.getByPlaceholder('搜索商品名称').press('Enter')
@@ -142,8 +147,7 @@ test('a picture answered after its dialog was closed never lands in the next pro
   signIn,
 }) => {
   await openProducts(page, fake, signIn)
-  await page.getByPlaceholder('搜索商品名称').fill('牛腱')
-  await page.getByPlaceholder('搜索商品名称').press('Enter')
+  await search(page, '牛腱')
   await expect(row(page, '巴西牛腱 10kg/件')).toBeVisible()
 
   await row(page, '牛腱芯 1kg').getByRole('button', { name: '编辑' }).click()
@@ -217,14 +221,16 @@ test('filters travel only when chosen, a search keeps its page, a tree click goe
 
   // The filter select and its path; then a tree click beats it, from page 1.
   const calls = (await fake.calls('/jxc/productList')).length
-  await page.locator('.el-select.product-page__select').click()
+  await page.locator('.el-select.product-filters__category').click()
   await page
     .locator('.el-tree-select__popper .el-tree-node__content')
     .filter({ hasText: /^牛肉$/ })
     .click()
   const meat = await shopCategory(fake, '牛肉')
   await expect.poll(() => lastListQuery(fake)).toMatchObject({ page: '1', category_id: String(meat) })
-  await expect(page.locator('.product-page__path')).toContainText('当前分类：冻品肉类 / 牛肉（含全部子分类）')
+  await expect(page.locator('.product-filters__path')).toContainText(
+    '当前分类：冻品肉类 / 牛肉（含全部子分类）',
+  )
   await treeNode(page, '羊排').click()
   const lamb = await shopCategory(fake, '羊排')
   await expect
@@ -240,13 +246,13 @@ test('filters travel only when chosen, a search keeps its page, a tree click goe
   expect((await fake.calls('/jxc/productList')).length).toBe(calls + 2)
 
   // "全部商品" drops the click only: the select's category still applies.
-  await page.locator('.product-page__all').click()
+  await page.locator('.category-panel__all').click()
   await expect.poll(() => lastListQuery(fake)).toMatchObject({ category_id: String(meat) })
   await page.getByRole('button', { name: '清除筛选' }).click()
   await expect
     .poll(() => lastListQuery(fake))
     .toEqual({ page: '1', limit: '20', keyword: '', status: '0', shared: '0' })
-  await expect(page.locator('.product-page__path')).toBeHidden()
+  await expect(page.locator('.product-filters__path')).toBeHidden()
 })
 
 test('a slow older reply never replaces the table of a newer search', async ({ page, fake, signIn }) => {
@@ -333,8 +339,7 @@ test('a trader reads every column of a product row whole at the usual desktop si
   ])
   await expectTableFits(table(page))
   // A long name and specification wrap inside their cells.
-  await page.getByPlaceholder('搜索商品名称').fill('草原精选')
-  await page.getByPlaceholder('搜索商品名称').press('Enter')
+  await search(page, '草原精选')
   await expect(row(page, '内蒙古草原精选肥牛卷 火锅专用 500g/盒')).toBeVisible()
   await expectTableFits(table(page))
 })
