@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
 
-const table = (page: Page) => page.locator('.product-page__table')
+const table = (page: Page) => page.locator('.product-table')
 const row = (page: Page, name: string) =>
   table(page)
     .locator('.el-table__body-wrapper tr')

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
 
-const table = (page: Page) => page.locator('.product-page__table')
+const table = (page: Page) => page.locator('.product-table')
 const row = (page: Page, name: string) =>
   table(page)
     .locator('.el-table__body-wrapper tr')
@@ -70,6 +70,37 @@ test.describe('rich-text detail', () => {
     )
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined()
     expect(dialogs).toEqual([])
+  })
+
+  test('the undo history starts afresh with each product opened', async ({ page, fake, signIn }) => {
+    const brazil = await productId(fake, '巴西牛腱 10kg/件')
+    await fake.control('products', 'patchProduct', { id: brazil, product_detail: '<p>巴西进口</p>' })
+    await openProducts(page, signIn)
+    await search(page, '牛腱', '巴西牛腱 10kg/件')
+
+    await row(page, '牛腱芯 1kg').getByRole('button', { name: '编辑' }).click()
+    const dialog = page.getByRole('dialog', { name: '编辑商品' })
+    const undo = dialog.getByRole('button', { name: '撤销' })
+    await editorOf(page).click()
+    await page.keyboard.type('牛腱芯的详情')
+    await expect(undo).toBeEnabled()
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toBeHidden()
+
+    await row(page, '巴西牛腱 10kg/件').getByRole('button', { name: '编辑' }).click()
+    await expect(editorOf(page)).toHaveText('巴西进口')
+    await expect(undo).toBeDisabled()
+    // Undoing a new edit goes back to this product's detail and no further.
+    await editorOf(page).click()
+    await page.keyboard.press('End')
+    await page.keyboard.type('，整件')
+    await undo.click()
+    await expect(editorOf(page)).toHaveText('巴西进口')
+    await expect(undo).toBeDisabled()
+    await dialog.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '更新成功')).toBeVisible()
+    const [saved] = await fake.calls('/jxc/productSave')
+    expect(saved.body).toMatchObject({ id: brazil, product_detail: '<p>巴西进口</p>' })
   })
 
   test('editor pictures: inserted on success, refused when too large, and never after a time-out or closing', async ({

@@ -2,8 +2,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
+import { expectTableFits, readTableFit } from './tableFit'
 
-const table = (page: Page) => page.locator('.product-page__table')
+const table = (page: Page) => page.locator('.product-table')
 const row = (page: Page, name: string) =>
   table(page)
     .locator('.el-table__body-wrapper tr')
@@ -11,7 +12,7 @@ const row = (page: Page, name: string) =>
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const treeNode = (page: Page, name: string) =>
   page
-    .locator('.product-page__tree .el-tree-node__content')
+    .locator('.category-panel .el-tree-node__content')
     .filter({ has: page.getByText(name, { exact: true }) })
 const productDialog = (page: Page, title: '新增商品' | '编辑商品') =>
   page.getByRole('dialog', { name: title })
@@ -23,6 +24,11 @@ async function lastListQuery(fake: FakeClient): Promise<Record<string, string | 
 async function shopCategory(fake: FakeClient, name: string): Promise<number> {
   const tree = (await fake.state('categories')).byShop['101']
   return tree.find((c) => c.name === name)!.id
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('搜索商品名称').fill(text)
+  await page.getByPlaceholder('搜索商品名称').press('Enter')
 }
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
@@ -56,7 +62,7 @@ test('adds a product under the clicked category with an image, and marks low sto
   signIn,
 }) => {
   const total = await openProducts(page, fake, signIn)
-  await expect(page.locator('.product-page__all')).toContainText(`(${total})`)
+  await expect(page.locator('.category-panel__all')).toContainText(`(${total})`)
 
   // Stock at its threshold, and 0 at 0, read red; stock above it does not.
   await treeNode(page, '牛腱').click()
@@ -78,8 +84,8 @@ test('adds a product under the clicked category with an image, and marks low sto
     await page.getByPlaceholder('搜索商品名称').fill(name)
     await page.getByPlaceholder('搜索商品名称').press('Enter')
     await expect(row(page, name)).toBeVisible()
-    if (low === null) await expect(row(page, name).locator('.product-page__low')).toHaveCount(0)
-    else await expect(row(page, name).locator('.product-page__low')).toHaveText(low)
+    if (low === null) await expect(row(page, name).locator('.product-table__low')).toHaveCount(0)
+    else await expect(row(page, name).locator('.product-table__low')).toHaveText(low)
   }
   await page.getByPlaceholder('搜索商品名称').fill('')
   await page.getByPlaceholder('搜索商品名称').press('Enter')
@@ -135,6 +141,43 @@ test('adds a product under the clicked category with an image, and marks low sto
   await expect(treeNode(page, '牛腱')).toContainText(`(${inBeef.length + 1})`)
 })
 
+test('a picture answered after its dialog was closed never lands in the next product opened', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await openProducts(page, fake, signIn)
+  await search(page, '牛腱')
+  await expect(row(page, '巴西牛腱 10kg/件')).toBeVisible()
+
+  await row(page, '牛腱芯 1kg').getByRole('button', { name: '编辑' }).click()
+  const dialog = productDialog(page, '编辑商品')
+  await fake.fail('/jxc/upload/upload', 'hold', { times: 1 })
+  await dialog.locator('.product-dialog__picker input[type=file]').setInputFiles({
+    name: 'late.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+  })
+  await expect.poll(() => fake.held('/jxc/upload/upload')).toBe(1)
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+
+  await row(page, '巴西牛腱 10kg/件').getByRole('button', { name: '编辑' }).click()
+  await expect(dialog.getByPlaceholder('请输入商品名称')).toHaveValue('巴西牛腱 10kg/件')
+  const late = page.waitForResponse('**/jxc/upload/upload')
+  await fake.release('/jxc/upload/upload')
+  await late
+  // The picker is free again once the late answer has been read.
+  await expect(dialog.locator('.product-dialog__picker .el-upload')).toHaveAttribute('aria-disabled', 'false')
+  await expect(dialog.getByRole('img', { name: '商品图片' })).toHaveCount(0)
+  await expect(dialog.getByText('点击上传图片')).toBeVisible()
+  await expect(toast(page, '图片上传成功')).toHaveCount(0)
+  await dialog.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '更新成功')).toBeVisible()
+  const [saved] = await fake.calls('/jxc/productSave')
+  expect(saved.body).toMatchObject({ product_name: '巴西牛腱 10kg/件', product_image: '' })
+})
+
 test('an edit shows a stored fraction as a percent and sends the whole row back', async ({
   page,
   fake,
@@ -178,14 +221,16 @@ test('filters travel only when chosen, a search keeps its page, a tree click goe
 
   // The filter select and its path; then a tree click beats it, from page 1.
   const calls = (await fake.calls('/jxc/productList')).length
-  await page.locator('.el-select.product-page__select').click()
+  await page.locator('.el-select.product-filters__category').click()
   await page
     .locator('.el-tree-select__popper .el-tree-node__content')
     .filter({ hasText: /^牛肉$/ })
     .click()
   const meat = await shopCategory(fake, '牛肉')
   await expect.poll(() => lastListQuery(fake)).toMatchObject({ page: '1', category_id: String(meat) })
-  await expect(page.locator('.product-page__path')).toContainText('当前分类：冻品肉类 / 牛肉（含全部子分类）')
+  await expect(page.locator('.product-filters__path')).toContainText(
+    '当前分类：冻品肉类 / 牛肉（含全部子分类）',
+  )
   await treeNode(page, '羊排').click()
   const lamb = await shopCategory(fake, '羊排')
   await expect
@@ -201,13 +246,13 @@ test('filters travel only when chosen, a search keeps its page, a tree click goe
   expect((await fake.calls('/jxc/productList')).length).toBe(calls + 2)
 
   // "全部商品" drops the click only: the select's category still applies.
-  await page.locator('.product-page__all').click()
+  await page.locator('.category-panel__all').click()
   await expect.poll(() => lastListQuery(fake)).toMatchObject({ category_id: String(meat) })
   await page.getByRole('button', { name: '清除筛选' }).click()
   await expect
     .poll(() => lastListQuery(fake))
     .toEqual({ page: '1', limit: '20', keyword: '', status: '0', shared: '0' })
-  await expect(page.locator('.product-page__path')).toBeHidden()
+  await expect(page.locator('.product-filters__path')).toBeHidden()
 })
 
 test('a slow older reply never replaces the table of a newer search', async ({ page, fake, signIn }) => {
@@ -264,4 +309,37 @@ test('the stock switch is locked while it saves and returns on a failure; sharin
   await expect(toast(page, '已共享到平台')).toBeVisible()
   await expect(product.getByRole('button', { name: '取消' })).toBeVisible()
   expect((await fake.calls('/jxc/productList')).length).toBe(lists)
+})
+
+test('a trader reads every column of a product row whole at the usual desktop size', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await fake.control('products', 'patchProduct', {
+    id: 33,
+    product_name: '内蒙古草原精选肥牛卷 火锅专用 500g/盒',
+    spec: '500g/盒×20盒/箱',
+  })
+  await openProducts(page, fake, signIn)
+  expect((await readTableFit(table(page))).labels).toEqual([
+    '',
+    'ID',
+    '图片',
+    '商品名称',
+    '分类',
+    '规格',
+    '单位',
+    '进货价',
+    '出货价',
+    '库存',
+    '状态',
+    '共享',
+    '操作',
+  ])
+  await expectTableFits(table(page))
+  // A long name and specification wrap inside their cells.
+  await search(page, '草原精选')
+  await expect(row(page, '内蒙古草原精选肥牛卷 火锅专用 500g/盒')).toBeVisible()
+  await expectTableFits(table(page))
 })
