@@ -2,6 +2,9 @@
 // another trader) is cleaned before it is shown or edited: only the formatting a rich-text editor writes
 // stays, with its presentation attributes; scripts, frames, forms and event handlers go.
 import DOMPurify, { type Config } from 'dompurify'
+import { isPictureSource, isWebAddress } from './pictureAddress'
+
+export { isPictureSource, isWebAddress }
 
 const ALLOWED_TAGS = [
   'p',
@@ -93,20 +96,6 @@ const FORBID_CONTENTS = [
 /** The style properties kept: colour and alignment, nothing that can load or place anything. */
 const KEPT_STYLES = new Set(['color', 'background-color', 'text-align', 'text-decoration'])
 const SAFE_STYLE_VALUE = /^[#\w\s.,%()-]+$/
-
-const WEB_ADDRESS = /^https?:\/\//i
-const PICTURE_DATA = /^data:image\/(?:png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]+$/i
-
-/** A link target the cleaned text may keep: web addresses only. */
-export function isWebAddress(value: string): boolean {
-  return WEB_ADDRESS.test(value.trim())
-}
-
-/** A picture source the cleaned text may keep: web addresses and inline picture data. */
-export function isPictureSource(value: string): boolean {
-  const v = value.trim()
-  return WEB_ADDRESS.test(v) || PICTURE_DATA.test(v)
-}
 
 function keptStyle(style: string): string {
   return style
