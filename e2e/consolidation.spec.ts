@@ -281,6 +281,41 @@ test.describe('detail', () => {
     )
   })
 
+  test('a description that shows nothing, as emptied in the editor or after cleaning, reads "无"', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    const { consolidations } = await fake.state('consolidation')
+    const withDetail = async (product_detail: string) =>
+      fake.set(
+        'consolidation',
+        'consolidations',
+        consolidations.map((c) => (c.id === 9003 ? { ...c, product_detail } : c)),
+      )
+    await signIn('owner', '/jxc/consolidation')
+    const detail = dialog(page, '拼柜详情')
+    const description = detail.locator('.detail-description')
+    for (const [html, blank] of [
+      ['<p></p>', true],
+      ['<p><br></p><p>&nbsp; </p>', true],
+      ['<script>alert(1)</script><iframe src="https://example.com"></iframe>', true],
+      ['<p><img src="javascript:alert(1)"></p>', true],
+      ['<p><img src="data:image/png;base64,iVBORw0KGgo="></p>', false],
+      ['<p>0</p>', false],
+    ] as const) {
+      await withDetail(html)
+      await card(page, '青岛港鸡翅中').getByRole('button', { name: '详情' }).click()
+      await expect(detail).toContainText('青岛港鸡翅中')
+      if (blank) {
+        await expect(detail.getByText('无', { exact: true })).toBeVisible()
+        await expect(description).toHaveCount(0)
+      } else await expect(description).toBeVisible()
+      await detail.locator('.el-dialog__headerbtn').click()
+      await expect(detail).toBeHidden()
+    }
+  })
+
   test('a participant sees "我" on its own share and "已脱敏" on the others, and no order numbers', async ({
     page,
     signIn,

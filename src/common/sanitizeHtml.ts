@@ -149,3 +149,13 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return ''
   return purify().sanitize(String(html), CONFIG)
 }
+
+/** True when the cleaned HTML leaves nothing to read or see: no text beyond blanks and no picture. */
+export function isBlankHtml(html: string | null | undefined): boolean {
+  const cleaned = sanitizeHtml(html)
+  if (cleaned === '') return true
+  // A template's content is inert: nothing in it loads or runs.
+  const box = document.createElement('template')
+  box.innerHTML = cleaned
+  return (box.content.textContent ?? '').trim() === '' && box.content.querySelector('img[src]') === null
+}
