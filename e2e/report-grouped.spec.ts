@@ -8,6 +8,19 @@ const table = (page: Page, screen: string) => card(page, screen).locator('.el-ta
 const groupSelect = (page: Page, screen: string) => card(page, screen).locator('.report-filters__group')
 const filter = (page: Page, screen: string, name: 'product' | 'middle') =>
   card(page, screen).locator(`[data-filter="${name}"]`)
+/** A row of a report grouped by product. */
+const productRow = (
+  product: { id: number; product_name: string },
+  total_quantity: number,
+  total_amount: string,
+  order_count: number,
+) => ({
+  product_id: product.id,
+  product_name: product.product_name,
+  total_quantity,
+  total_amount,
+  order_count,
+})
 
 test('opens on the first of the month with that day alone, in local time', async ({ page, fake, signIn }) => {
   // 2026-12-01 00:30 in UTC+8 is still 30 November in UTC.
@@ -39,15 +52,7 @@ test('sends only the filter of the grouping shown, and pages by the order count'
   const [customer] = customers
   await fake.set('accountsReports', 'salesReport', {
     rows: {
-      product: [
-        {
-          product_id: product.id,
-          product_name: product.product_name,
-          total_quantity: 12,
-          total_amount: '960.00',
-          order_count: 3,
-        },
-      ],
+      product: [productRow(product, 12, '960.00', 3)],
       customer: [
         {
           customer_id: customer.id,
@@ -128,15 +133,7 @@ test('a failed load for another grouping shows none of the old rows under the ne
   const [product] = (await shopLookups(fake)).products
   await fake.set('accountsReports', 'salesReport', {
     rows: {
-      product: [
-        {
-          product_id: product.id,
-          product_name: product.product_name,
-          total_quantity: 12,
-          total_amount: '960.00',
-          order_count: 3,
-        },
-      ],
+      product: [productRow(product, 12, '960.00', 3)],
     },
     total_orders: 3,
   })
@@ -205,15 +202,7 @@ test('exports the report of the filters shown; a cleared range sends neither rep
   const [, product] = (await shopLookups(fake)).products
   await fake.set('accountsReports', 'salesReport', {
     rows: {
-      product: [
-        {
-          product_id: product.id,
-          product_name: product.product_name,
-          total_quantity: 8,
-          total_amount: '640',
-          order_count: 2,
-        },
-      ],
+      product: [productRow(product, 8, '640', 2)],
     },
   })
   await signIn('owner', '/jxc/report/sales')
