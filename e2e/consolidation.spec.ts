@@ -239,6 +239,83 @@ test.describe('detail', () => {
     await expect(viewer.locator('.el-image-viewer__img')).toHaveAttribute('src', /\/3\.svg$/)
   })
 
+  test('pictures sent as paths show on the card and in the detail; other schemes stay out', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    const { consolidations } = await fake.state('consolidation')
+    await fake.set(
+      'consolidation',
+      'consolidations',
+      consolidations.map((c) =>
+        c.id === 9001
+          ? {
+              ...c,
+              pictures: [
+                '/consolidation-pictures/1.svg',
+                'javascript:alert(1)',
+                '/consolidation-pictures/2.svg',
+              ],
+            }
+          : c,
+      ),
+    )
+    await fake.set('consolidation', 'relativePictures', true)
+    await signIn('owner', '/jxc/consolidation')
+    const origin = new URL(page.url()).origin
+    const cover = card(page, '广州南沙港').locator('.card-cover')
+    await expect(cover).toHaveAttribute('src', `${origin}/consolidation-pictures/1.svg`)
+    await expect
+      .poll(() => cover.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0)
+
+    await card(page, '广州南沙港').getByRole('button', { name: '详情' }).click()
+    const detail = dialog(page, '拼柜详情')
+    await expect(detail).toContainText('商品图片（2张 · 点击放大）')
+    await expect(detail.locator('.detail-thumb')).toHaveCount(2)
+    await detail.locator('.detail-thumb').nth(1).click()
+    await expect(page.locator('.el-image-viewer__img')).toHaveAttribute(
+      'src',
+      `${origin}/consolidation-pictures/2.svg`,
+    )
+  })
+
+  test('a description that shows nothing, as emptied in the editor or after cleaning, reads "无"', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    const { consolidations } = await fake.state('consolidation')
+    const withDetail = async (product_detail: string) =>
+      fake.set(
+        'consolidation',
+        'consolidations',
+        consolidations.map((c) => (c.id === 9003 ? { ...c, product_detail } : c)),
+      )
+    await signIn('owner', '/jxc/consolidation')
+    const detail = dialog(page, '拼柜详情')
+    const description = detail.locator('.detail-description')
+    for (const [html, blank] of [
+      ['<p></p>', true],
+      ['<p><br></p><p>&nbsp; </p>', true],
+      ['<script>alert(1)</script><iframe src="https://example.com"></iframe>', true],
+      ['<p><img src="javascript:alert(1)"></p>', true],
+      ['<p><img src="data:image/png;base64,iVBORw0KGgo="></p>', false],
+      ['<p>0</p>', false],
+    ] as const) {
+      await withDetail(html)
+      await card(page, '青岛港鸡翅中').getByRole('button', { name: '详情' }).click()
+      await expect(detail).toContainText('青岛港鸡翅中')
+      if (blank) {
+        await expect(detail.getByText('无', { exact: true })).toBeVisible()
+        await expect(description).toHaveCount(0)
+      } else await expect(description).toBeVisible()
+      await detail.locator('.el-dialog__headerbtn').click()
+      await expect(detail).toBeHidden()
+    }
+  })
+
   test('a participant sees "我" on its own share and "已脱敏" on the others, and no order numbers', async ({
     page,
     signIn,

@@ -1,7 +1,7 @@
 // Stock cost, profit, balances and overdue receivables, as a trader reads and exports them.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { choose, headers, shopLookups } from './report-helpers'
+import { choose, headers, shopLookups, toast } from './report-helpers'
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`)
 const card = (page: Page, name: string, key: string) => screen(page, name).locator(`[data-card="${key}"]`)
@@ -126,6 +126,33 @@ test('balances on the payable side: its titles, the settled amount and an export
   await screen(page, name).getByRole('button', { name: '导出CSV' }).click()
   expect((await download).suggestedFilename()).toBe('report_arap_2026-11-30.csv')
   expect((await fake.calls('/jxc/reportExport'))[0].query).toEqual({ type: 'ap' })
+})
+
+test('balances: a failed load of the other side shows none of the first side under its titles', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  const { ar } = (await fake.state('accountsReports')).balances
+  const firstCustomer = String(ar.list?.[0]?.customer_name)
+  await signIn('owner', '/jxc/report/arap')
+  const name = 'JxcArApSummary'
+  await expect(bodyRows(page, name).first()).toContainText(firstCustomer)
+  await expect(card(page, name, 'total_amount')).toContainText(`应收总额¥${String(ar.total_amount)}`)
+
+  await fake.fail('/jxc/arApSummary', 'msg', { msg: '汇总失败', times: 1 })
+  await screen(page, name).locator('.el-radio-button', { hasText: '应付' }).click()
+  await expect(toast(page, '汇总失败')).toBeVisible()
+  await expect(headers(screen(page, name).locator('.el-table')).first()).toHaveText('供应商')
+  await expect(card(page, name, 'total_amount')).toHaveText('应付总额¥0')
+  await expect(card(page, name, 'total_balance')).toHaveText('未结余额¥0')
+  await expect(bodyRows(page, name)).toHaveCount(0)
+  await expect(screen(page, name)).not.toContainText(firstCustomer)
+
+  // Back on the receivables they load again under their own titles.
+  await screen(page, name).locator('.el-radio-button', { hasText: '应收' }).click()
+  await expect(bodyRows(page, name).first()).toContainText(firstCustomer)
+  await expect(headers(screen(page, name).locator('.el-table')).first()).toHaveText('客户')
 })
 
 test('overdue: tags by days, "-" for a missing order, and an export of the page shown', async ({

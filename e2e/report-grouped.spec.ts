@@ -8,6 +8,19 @@ const table = (page: Page, screen: string) => card(page, screen).locator('.el-ta
 const groupSelect = (page: Page, screen: string) => card(page, screen).locator('.report-filters__group')
 const filter = (page: Page, screen: string, name: 'product' | 'middle') =>
   card(page, screen).locator(`[data-filter="${name}"]`)
+/** A row of a report grouped by product. */
+const productRow = (
+  product: { id: number; product_name: string },
+  total_quantity: number,
+  total_amount: string,
+  order_count: number,
+) => ({
+  product_id: product.id,
+  product_name: product.product_name,
+  total_quantity,
+  total_amount,
+  order_count,
+})
 
 test('opens on the first of the month with that day alone, in local time', async ({ page, fake, signIn }) => {
   // 2026-12-01 00:30 in UTC+8 is still 30 November in UTC.
@@ -39,15 +52,7 @@ test('sends only the filter of the grouping shown, and pages by the order count'
   const [customer] = customers
   await fake.set('accountsReports', 'salesReport', {
     rows: {
-      product: [
-        {
-          product_id: product.id,
-          product_name: product.product_name,
-          total_quantity: 12,
-          total_amount: '960.00',
-          order_count: 3,
-        },
-      ],
+      product: [productRow(product, 12, '960.00', 3)],
       customer: [
         {
           customer_id: customer.id,
@@ -120,6 +125,40 @@ test('by date shows no quantity, sums amounts exactly, and an empty table sums t
   await expect(summaryCells(table(page, screen))).toHaveText(['合计', '¥30.30', '3'])
 })
 
+test('a failed load for another grouping shows none of the old rows under the new titles', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  const [product] = (await shopLookups(fake)).products
+  await fake.set('accountsReports', 'salesReport', {
+    rows: {
+      product: [productRow(product, 12, '960.00', 3)],
+    },
+    total_orders: 3,
+  })
+  await signIn('owner', '/jxc/report/sales')
+  const screen = 'JxcSalesReport'
+  await expect(table(page, screen)).toContainText(product.product_name)
+
+  await fake.fail('/jxc/salesReport', 'msg', { msg: '报表生成失败', times: 1 })
+  await choose(page, groupSelect(page, screen), '按客户')
+  await expect(toast(page, '报表生成失败')).toBeVisible()
+  await expect(headers(table(page, screen))).toHaveText(['客户', '销售金额', '订单数'])
+  await expect(table(page, screen).locator('.el-table__body tr')).toHaveCount(0)
+  await expect(summaryCells(table(page, screen))).toHaveText(['合计', '¥0.00', '0'])
+  await expect(card(page, screen).locator('.el-pagination__total')).toContainText('0')
+  await expect(card(page, screen).locator('.el-pagination__total')).not.toContainText('3')
+
+  // "查询" under the same grouping that fails keeps what that grouping shows.
+  await choose(page, groupSelect(page, screen), '按商品')
+  await expect(table(page, screen)).toContainText(product.product_name)
+  await fake.fail('/jxc/salesReport', 'msg', { msg: '报表生成失败', times: 1 })
+  await card(page, screen).getByRole('button', { name: '查询' }).click()
+  await expect(toast(page, '报表生成失败')).toBeVisible()
+  await expect(table(page, screen)).toContainText(product.product_name)
+})
+
 test('the loss report sends no paging, shows no pager, and labels the loss types', async ({
   page,
   fake,
@@ -163,15 +202,7 @@ test('exports the report of the filters shown; a cleared range sends neither rep
   const [, product] = (await shopLookups(fake)).products
   await fake.set('accountsReports', 'salesReport', {
     rows: {
-      product: [
-        {
-          product_id: product.id,
-          product_name: product.product_name,
-          total_quantity: 8,
-          total_amount: '640',
-          order_count: 2,
-        },
-      ],
+      product: [productRow(product, 8, '640', 2)],
     },
   })
   await signIn('owner', '/jxc/report/sales')

@@ -42,6 +42,8 @@ export interface StoredConsolidation extends Omit<
 
 export interface ConsolidationState {
   consolidations: StoredConsolidation[]
+  /** Send picture paths as stored ("/consolidation-pictures/1.svg"), as an upload reply may give them. */
+  relativePictures: boolean
 }
 
 /** Formatting an editor writes, a picture as inline data, and every trick a foreign description may try. */
@@ -133,6 +135,7 @@ function record(
 
 export function seed(_core: CoreState): ConsolidationState {
   return {
+    relativePictures: false,
     consolidations: [
       record({
         id: 9001,
@@ -263,7 +266,7 @@ function shownTo(ctx: HandlerContext, c: StoredConsolidation, withGroups: boolea
   const completed = groups.reduce((n, g) => n + g.completed_containers, 0)
   const target = groups.reduce((n, g) => n + g.target_tons, 0)
   const current = tonsOf(all)
-  const images = pictures.map((p) => address(ctx, p))
+  const images = ctx.state.consolidation.relativePictures ? pictures : pictures.map((p) => address(ctx, p))
   const shown: Consolidation = {
     ...fields,
     is_mine: mine,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { isPictureSource, sanitizeHtml } from './sanitizeHtml'
+import { isBlankHtml, isPictureSource, sanitizeHtml } from './sanitizeHtml'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -29,7 +29,10 @@ describe('sanitizeHtml', () => {
     ['a web picture', '<img src="https://cdn.example.com/a.png" alt="图">'],
     ['an inline picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['colour and alignment', '<p style="text-align: center"><span style="color: #ff0000">红</span></p>'],
-    ['a highlight and a strike line', '<span style="background-color: yellow; text-decoration: line-through">x</span>'],
+    [
+      'a highlight and a strike line',
+      '<span style="background-color: yellow; text-decoration: line-through">x</span>',
+    ],
   ])('keeps %s', (_what, html) => {
     expect(sanitizeHtml(html)).toBe(html)
   })
@@ -60,5 +63,20 @@ describe('isPictureSource', () => {
     ['data:text/html;base64,AAAA', false],
   ])('%s → %s', (src, ok) => {
     expect(isPictureSource(src)).toBe(ok)
+  })
+})
+
+describe('isBlankHtml', () => {
+  it.each<[string, string | null | undefined, boolean]>([
+    ['nothing', null, true],
+    ['an emptied editor', '<p></p>', true],
+    ['blank lines and spaces', '<p><br></p><p>&nbsp; </p>', true],
+    ['only what cleaning removes', '<script>alert(1)</script><iframe src="https://x"></iframe>', true],
+    ['a picture whose address cleaning removes', '<p><img src="javascript:alert(1)"></p>', true],
+    ['a picture', '<p><img src="https://cdn.example.com/a.png"></p>', false],
+    ['a zero', '<p>0</p>', false],
+    ['text in an element cleaning unwraps', '<marquee>滚动</marquee>', false],
+  ])('%s: %s', (_what, html, blank) => {
+    expect(isBlankHtml(html)).toBe(blank)
   })
 })

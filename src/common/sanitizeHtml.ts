@@ -2,6 +2,9 @@
 // another trader) is cleaned before it is shown or edited: only the formatting a rich-text editor writes
 // stays, with its presentation attributes; scripts, frames, forms and event handlers go.
 import DOMPurify, { type Config } from 'dompurify'
+import { isPictureSource, isWebAddress } from './pictureAddress'
+
+export { isPictureSource, isWebAddress }
 
 const ALLOWED_TAGS = [
   'p',
@@ -94,20 +97,6 @@ const FORBID_CONTENTS = [
 const KEPT_STYLES = new Set(['color', 'background-color', 'text-align', 'text-decoration'])
 const SAFE_STYLE_VALUE = /^[#\w\s.,%()-]+$/
 
-const WEB_ADDRESS = /^https?:\/\//i
-const PICTURE_DATA = /^data:image\/(?:png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]+$/i
-
-/** A link target the cleaned text may keep: web addresses only. */
-export function isWebAddress(value: string): boolean {
-  return WEB_ADDRESS.test(value.trim())
-}
-
-/** A picture source the cleaned text may keep: web addresses and inline picture data. */
-export function isPictureSource(value: string): boolean {
-  const v = value.trim()
-  return WEB_ADDRESS.test(v) || PICTURE_DATA.test(v)
-}
-
 function keptStyle(style: string): string {
   return style
     .split(';')
@@ -159,4 +148,14 @@ function purify(): ReturnType<typeof DOMPurify> {
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return ''
   return purify().sanitize(String(html), CONFIG)
+}
+
+/** True when the cleaned HTML leaves nothing to read or see: no text beyond blanks and no picture. */
+export function isBlankHtml(html: string | null | undefined): boolean {
+  const cleaned = sanitizeHtml(html)
+  if (cleaned === '') return true
+  // A template's content is inert: nothing in it loads or runs.
+  const box = document.createElement('template')
+  box.innerHTML = cleaned
+  return (box.content.textContent ?? '').trim() === '' && box.content.querySelector('img[src]') === null
 }

@@ -2,7 +2,10 @@
 // detail's settings side by side. Both post to the shared upload address.
 import { uploadUrl } from '@/service/address'
 import { UPLOAD_TEXTS, postImage, type UploadReplyReading } from '@/common/upload/uploadImageFile'
-import { isPictureSource } from '@/common/sanitizeHtml'
+import { pictureAddress } from '@/common/pictureAddress'
+
+/** The address of a stored picture as the editor may insert it (relative ones from the upload address). */
+export { pictureAddress as insertableAddress }
 
 export interface RichTextUploadConfig {
   /** Where the picture is posted, read when an editor is set up. */
@@ -81,20 +84,6 @@ export function pictureRefusal(
   return null
 }
 
-/**
- * The address of a stored picture as the editor may insert it: a relative one is taken from the upload
- * address; anything but a web address or inline picture data is refused (null).
- */
-export function insertableAddress(address: string, uploadAddress: string): string | null {
-  let resolved: string
-  try {
-    resolved = new URL(address.trim(), new URL(uploadAddress, window.location.href)).href
-  } catch {
-    return null
-  }
-  return isPictureSource(resolved) ? resolved : null
-}
-
 /** What came of one picture: an address to insert, or nothing with the text to toast ("" for none). */
 export type PictureOutcome = { kind: 'insert'; url: string } | { kind: 'none'; toast: string }
 
@@ -116,6 +105,6 @@ export async function uploadPicture(
   })
   if (outcome.kind === 'transport') return say(UPLOAD_TEXTS.transport)
   if (outcome.kind === 'refused') return say(outcome.msg)
-  const url = insertableAddress(outcome.url, upload.address)
+  const url = pictureAddress(outcome.url, upload.address)
   return url === null ? say(UPLOAD_TEXTS.failed) : { kind: 'insert', url }
 }

@@ -105,7 +105,7 @@ export type OverdueReceivable = {
   order?: { order_no?: string } | null
   balance: Decimal
   due_date?: string | null
-  overdue_days: number
+  overdue_days?: Decimal | null
   overdue_level?: string | null
   remark?: string | null
 }

@@ -26,6 +26,17 @@ describe('overdue figures', () => {
     expect(levelTag(days, '中度逾期').type).toBe(levelType)
   })
 
+  it.each<[unknown, string, string | undefined, string | undefined]>([
+    [undefined, '0天', 'warning', undefined],
+    [null, '0天', 'warning', undefined],
+    ['61', '61天', 'danger', 'danger'],
+    ['45', '45天', 'warning', 'warning'],
+    ['abc', '0天', 'warning', undefined],
+  ])('days sent as %j read as a number, missing or unreadable as 0: %s', (days, label, daysType, levelType) => {
+    expect(daysTag(days)).toEqual({ label, type: daysType })
+    expect(levelTag(days, '轻度逾期').type).toBe(levelType)
+  })
+
   it.each<[number | string, boolean, string]>([
     [0, false, '¥0'],
     [234.5, true, '¥234.50'],

@@ -1,5 +1,6 @@
 // The overdue screen's logic: the four age ranges as cards, the day and level tags, the header figures.
 import type { FigureCard } from '@/common/cards/figureCards'
+import { readNumber } from '@/common/decimal'
 import type { CellTag, DefaultTag } from '@/common/list/columns'
 import { moneyText, yuanAsSent } from '@/common/money'
 import type { OverdueBucket, OverdueBucketKey } from '@/service/types/payables'
@@ -24,13 +25,15 @@ export function bucketCards(groups: Record<string, unknown>): FigureCard[] {
   })
 }
 
-/** Red past 60 days, else orange. */
-export function daysTag(days: number): CellTag {
+/** Red past 60 days, else orange; days missing or unreadable count 0. */
+export function daysTag(sent: unknown): CellTag {
+  const days = readNumber(sent)
   return { label: `${days}天`, type: days > 60 ? 'danger' : 'warning' }
 }
 
 /** Red past 60 days, orange past 30, else plain: by the days, not by the service's level text. */
-export function levelTag(days: number, level: string | null | undefined): CellTag | DefaultTag {
+export function levelTag(sent: unknown, level: string | null | undefined): CellTag | DefaultTag {
+  const days = readNumber(sent)
   const label = level ?? ''
   if (days > 60) return { label, type: 'danger' }
   if (days > 30) return { label, type: 'warning' }

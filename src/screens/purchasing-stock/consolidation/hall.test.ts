@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Consolidation } from '@/service/types/consolidation'
 import {
   canJoin,
+  coverPicture,
   detailRows,
   groupHeading,
   hallFigures,
@@ -101,6 +102,31 @@ describe('detail', () => {
         7,
       ]),
     ).toEqual(['https://a/x.png', 'data:image/png;base64,AAAA'])
+  })
+
+  const SERVICE = 'https://svc.example.com/index.php/api/jxc/upload/upload'
+
+  it.each<[string, string, string | null]>([
+    ['a path as an upload reply gives it', '/uploads/3/a.png', 'https://svc.example.com/uploads/3/a.png'],
+    ['an address without its scheme', '//cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['a web address with blanks around it', '  https://a/x.png ', 'https://a/x.png'],
+    ['inline picture data', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a script address in capitals', 'JavaScript:alert(1)', null],
+    ['a local file', 'file:///etc/passwd', null],
+    ['inline markup', 'data:text/html;base64,PHA+', null],
+    ['an empty address', '', null],
+    ['blanks only', '   ', null],
+  ])('%s: %j shows as %j', (_what, address, kept) => {
+    expect(safePictures([address], SERVICE)).toEqual(kept === null ? [] : [kept])
+    expect(coverPicture({ ...base, image: address }, SERVICE)).toBe(kept)
+  })
+
+  it('counts only the pictures it keeps, in their order', () => {
+    expect(safePictures(['/uploads/1/a.png', 'javascript:x', 'https://a/b.png'], SERVICE)).toEqual([
+      'https://svc.example.com/uploads/1/a.png',
+      'https://a/b.png',
+    ])
   })
 })
 

@@ -1,4 +1,5 @@
 // What the consolidation hall shows of a record: tabs, kinds, states, card lines, join rules, detail rows.
+import { pictureAddress } from '@/common/pictureAddress'
 import type {
   Consolidation,
   ConsolidationStats,
@@ -187,17 +188,20 @@ export function groupHeading(g: ContainerGroup): string {
   )
 }
 
-/** Pictures of other traders load only from web addresses or inline picture data. */
-export function safePictures(addresses: unknown): string[] {
+/**
+ * Pictures of other traders load only from web addresses or inline picture data. A path, as an upload
+ * reply gives it, is taken from the upload address (the service's unless given), as the editor takes it.
+ */
+export function safePictures(addresses: unknown, service?: string): string[] {
   if (!Array.isArray(addresses)) return []
-  return addresses.filter(
-    (a): a is string =>
-      typeof a === 'string' && (/^https?:\/\//i.test(a) || /^data:image\/(?:png|jpeg|gif|webp);/i.test(a)),
-  )
+  return addresses.flatMap((a: unknown) => {
+    const address = typeof a === 'string' ? pictureAddress(a, service) : null
+    return address === null ? [] : [address]
+  })
 }
 
-export function coverPicture(c: Consolidation): string | null {
-  return safePictures([c.image])[0] ?? null
+export function coverPicture(c: Consolidation, service?: string): string | null {
+  return safePictures([c.image], service)[0] ?? null
 }
 
 export interface HallFigures {
