@@ -38,6 +38,19 @@ async function supplierNames(fake: FakeClient): Promise<string[]> {
   return archives.byShop['101'].suppliers.map((s) => s.supplier_name)
 }
 
+const MARKUP = '<img src=x onerror=alert(1)>'
+
+/** Gives the order waiting for audit a supplier name, a remark and a line name holding markup and "&". */
+async function markupOrder(fake: FakeClient): Promise<void> {
+  const { byShop } = await fake.state('purchasingStock')
+  const order = byShop['101'].orders.find((o) => o.order_no === 'CG20261204004')
+  if (!order) throw new Error('the demo order CG20261204004 is missing')
+  order.supplier_name = `海源&冻品${MARKUP}`
+  order.remark = `请核对${MARKUP} & 数量`
+  order.lines[0].product_name = `黑虎虾仁&${MARKUP}`
+  await fake.set('purchasingStock', 'byShop', byShop)
+}
+
 async function setNumber(input: Locator, value: string): Promise<void> {
   await input.fill(value)
   await input.press('Tab')
@@ -187,6 +200,7 @@ test.describe('purchase orders', () => {
     fake,
     signIn,
   }) => {
+    await markupOrder(fake)
     await signIn('owner', '/jxc/purchase/order')
     await listShown(page)
     await expect(row(page, 'CG20261204004')).toBeVisible()

@@ -1,4 +1,5 @@
 // The business dashboard: figures as sent, the 7-day chart, its export, and leaving before or after it draws.
+import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { toast } from './report-helpers'
@@ -52,6 +53,22 @@ test('shows the figures exactly as sent, draws the chart and exports sales under
   expect((await download).suggestedFilename()).toBe('report_sales_2026-11-30.csv')
   const [call] = await fake.calls('/jxc/reportExport')
   expect(call.query).toEqual({ type: 'sales' })
+})
+
+test('exports the chart’s seven days, as the file the service names', async ({ page, fake, signIn }) => {
+  await signIn('owner', '/jxc/report/dashboard')
+  await expect(chartCanvas(page)).toHaveCount(1)
+  const download = page.waitForEvent('download')
+  await screen(page).getByRole('button', { name: '导出CSV' }).click()
+  const file = await download
+  expect(file.suggestedFilename()).toBe('近7天销售趋势.csv')
+  const trend = (await fake.state('shell')).dashboard[101]?.sales_trend ?? []
+  expect(trend).toHaveLength(7)
+  const lines = (await readFile(await file.path(), 'utf8'))
+    .replace(/^\uFEFF/, '')
+    .trim()
+    .split('\r\n')
+  expect(lines).toEqual(['日期,销售额', ...trend.map((t) => `${t.date},${t.amount}`)])
 })
 
 test('a failure keeps the zeros and draws no chart; a reply without data keeps them too', async ({

@@ -48,7 +48,7 @@ test.describe('service layer', () => {
       test(`saves a ${disposition} Content-Disposition under "${name}"`, async ({ page, fake }) => {
         const download = page.waitForEvent('download')
         await page.evaluate(
-          (d) => window.harness.jxcApi.reportExportDownload('sales', { disposition: d }),
+          (d) => window.harness.jxcApi.reportExportDownload('sales', { group_by: 'product', disposition: d }),
           disposition,
         )
         expect((await download).suggestedFilename()).toBe(name)

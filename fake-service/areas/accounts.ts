@@ -109,7 +109,7 @@ function layOut(state: FakeState, id: number): ShopAccounts {
           payable_id: payable.id,
           amount: payable.paid_amount,
           pay_method: PAY_METHODS[i % PAY_METHODS.length],
-          remark: i === 1 ? '首付款 <b>40%</b>' : '',
+          remark: i === 1 ? '首付款 40%' : '',
           create_time: dateTime(new Date(Date.now() - (daysAgo - 1) * DAY)),
         })
     })

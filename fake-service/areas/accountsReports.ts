@@ -1,10 +1,24 @@
 // Accounts and reports: the report operations, the owner's multi-shop overview, salesman performance,
-// commission settlement and the report export. Figures are the service's: the fake answers fixed ones.
+// commission settlement and the report export. Figures are the service's: the fake answers fixed ones, and
+// an export carries the rows its report answers.
 import { Reply } from '../reply'
 import type { CoreState } from '../fixture'
 import type { AreaModule, HandlerContext } from '../types'
 import { dateTime, num, pageOf, text } from '../util'
 import type { FakeProduct } from './products'
+import {
+  GROUPED_KINDS,
+  balanceSheet,
+  commissionSheet,
+  csvText,
+  groupedSheet,
+  overdueSheet,
+  performanceSheet,
+  profitSheet,
+  stockSheet,
+  trendSheet,
+  type ReportSheet,
+} from './reportSheets'
 import type {
   BalanceReply,
   CommissionRow,
@@ -13,6 +27,7 @@ import type {
   OverviewReply,
   PerformanceRow,
   ProfitReply,
+  ProfitRow,
   SettlementLogEntry,
   ShopFigures,
   StockCostReply,
@@ -54,9 +69,10 @@ export interface AccountsReportsState {
     total_stock?: number | string
     total_value?: number | string
   }
-  /** `data` of profitReport (null: a success without data). */
+  /** `data` of profitReport (null: a success without data); the demo's is made by `profitReply`. */
   profit: ProfitReply | null
   balances: { ar: BalanceReply; ap: BalanceReply }
+  /** Overdue receivables; a row without `overdue_days` is answered with the days since its due date. */
   overdue: OverdueReportRow[]
   /** Answer the overdue report as a bare list. */
   overdueBare: boolean
@@ -181,33 +197,52 @@ function shelfCostRows(ctx: HandlerContext): (StockCostRow & { product_id: numbe
   })
 }
 
+/** A product's figures: the loss reduces its profit as the cost does. */
+function profitRow(product_name: string, sale: number, cost: number, loss: number): ProfitRow {
+  const profit = sale - cost - loss
+  return {
+    product_name,
+    sale_amount: money(sale),
+    cost_amount: money(cost),
+    loss_amount: money(loss),
+    profit: money(profit),
+    profit_rate: percent(profit, sale),
+  }
+}
+
+function percent(part: number, whole: number): string {
+  return whole === 0 ? '0.00' : ((part / whole) * 100).toFixed(2)
+}
+
+/** The report over its rows: every total the sum of the rows, the purchase fees taken off the profit. */
+export function profitReply(list: ProfitRow[], fees: { freight: number; tariff: number; other: number }) {
+  const total = (field: keyof ProfitRow) => list.reduce((n, r) => n + num(r[field]), 0)
+  const fee = fees.freight + fees.tariff + fees.other
+  const profit = total('profit') - fee
+  return {
+    list,
+    total_sale: money(total('sale_amount')),
+    total_cost: money(total('cost_amount')),
+    total_loss: money(total('loss_amount')),
+    total_purchase_fee: money(fee),
+    purchase_fee_detail: {
+      freight: money(fees.freight),
+      tariff: money(fees.tariff),
+      other: money(fees.other),
+    },
+    total_profit: money(profit),
+    profit_rate: percent(profit, total('sale_amount')),
+  }
+}
+
 function seedProfit(): ProfitReply {
   const list = PRODUCTS.map(([, name], i) => {
     const sale = 12000 + i * 2300
-    const cost = sale * (0.72 + (i % 3) * 0.06)
-    const loss = i % 4 === 0 ? 180 + i * 20 : 0
-    const profit = sale - cost - loss
-    return {
-      product_name: name,
-      sale_amount: money(sale),
-      cost_amount: money(cost),
-      loss_amount: money(loss),
-      profit: money(profit),
-      profit_rate: ((profit / sale) * 100).toFixed(2),
-    }
+    // The last product sold below cost.
+    const cost = i === PRODUCTS.length - 1 ? 30400 : sale * (0.72 + (i % 3) * 0.06)
+    return profitRow(name, sale, cost, i % 4 === 0 ? 180 + i * 20 : 0)
   })
-  // One product sold below cost.
-  list[7] = { ...list[7], cost_amount: '30400.00', profit: '-300.00', profit_rate: '-1.00' }
-  return {
-    list,
-    total_sale: '198400.00',
-    total_cost: '151230.40',
-    total_loss: '1120.00',
-    total_purchase_fee: '3860.00',
-    purchase_fee_detail: { freight: '2100.00', tariff: '1360.00', other: '400.00' },
-    total_profit: '42189.60',
-    profit_rate: '21.26',
-  }
+  return profitReply(list, { freight: 2100, tariff: 1360, other: 400 })
 }
 
 function seedBalances(): AccountsReportsState['balances'] {
@@ -235,14 +270,34 @@ function seedBalances(): AccountsReportsState['balances'] {
   }
 }
 
+const DAY_MS = 86_400_000
+
+/** Local midnight of a "YYYY-MM-DD" day. */
+function midnight(day: string): number {
+  return Date.parse(`${day}T00:00:00`)
+}
+
+/** The day `days` before today, on the service's own clock. */
+function daysAgo(days: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() - days)
+  return dateTime(d).slice(0, 10)
+}
+
+/** Whole days from the due date to today; rows that carry their own figure keep it. */
+function withOverdueDays(row: OverdueReportRow): OverdueReportRow {
+  if (row.overdue_days !== undefined || !row.due_date) return row
+  const today = dateTime().slice(0, 10)
+  return { ...row, overdue_days: Math.round((midnight(today) - midnight(row.due_date)) / DAY_MS) }
+}
+
 function seedOverdue(): OverdueReportRow[] {
   return Array.from({ length: 26 }, (_, i) => ({
     id: 9000 + i,
     customer: { customer_name: CUSTOMERS[i % CUSTOMERS.length][1] },
     order: i === 3 ? null : { order_no: `XS2026${String(1001 + i).padStart(6, '0')}` },
     balance: money(860 + i * 137.5),
-    due_date: `2026-${String(1 + (i % 11)).padStart(2, '0')}-${String(5 + (i % 20)).padStart(2, '0')}`,
-    overdue_days: 12 + i * 4,
+    due_date: daysAgo(12 + i * 4),
   }))
 }
 
@@ -371,29 +426,6 @@ export function seed(core: CoreState): AccountsReportsState {
   }
 }
 
-const REPORT_TITLES: Record<string, string> = {
-  sales: '销售报表',
-  purchase: '采购报表',
-  cost: '库存成本报表',
-  stock: '库存成本报表',
-  profit: '利润报表',
-  arap: '应收应付汇总',
-  ar: '应收汇总',
-  ap: '应付汇总',
-  overdue: '逾期报表',
-  loss: '报损报表',
-}
-
-/** The Chinese file name the UTF-8'' form carries. */
-export function exportFileName(type: string): string {
-  return `${REPORT_TITLES[type] ?? '报表导出'}.csv`
-}
-
-/** The plain name the quoted form carries. */
-export function quotedExportName(type: string): string {
-  return `${type || 'report'}-export.csv`
-}
-
 function isExportMode(value: string): value is ExportMode {
   return (EXPORT_MODES as readonly string[]).includes(value)
 }
@@ -451,6 +483,77 @@ function pagedGroupedReport(fixture: GroupedFixture, ctx: HandlerContext, factor
   return { list: pageOf(rows, ctx).rows.map(publicRow), total_orders: orders }
 }
 
+function lossReport(ctx: HandlerContext) {
+  return { list: groupedRows(ctx.state.accountsReports.lossReport, ctx, true).map(publicRow) }
+}
+
+function stockCostReport(ctx: HandlerContext): StockCostReply {
+  const cost = ctx.state.accountsReports.stockCost
+  const wanted = text(ctx.query.product_id)
+  const rows = (cost.rows ?? shelfCostRows(ctx)).filter((r) => !wanted || String(r.product_id) === wanted)
+  return {
+    list: rows.map(({ product_id: _id, ...row }) => row),
+    total_stock: cost.total_stock ?? rows.reduce((n, r) => n + num(r.total_stock), 0),
+    total_value: cost.total_value ?? sumOf(rows, 'total_cost_value'),
+  }
+}
+
+function balanceSide(value: unknown): 'ar' | 'ap' {
+  return text(value) === 'ap' ? 'ap' : 'ar'
+}
+
+/** The page asked for, or every row without a limit. */
+function overduePage(ctx: HandlerContext) {
+  const page = pageOf(ctx.state.accountsReports.overdue, ctx)
+  return { data: page.rows.map(withOverdueDays), total: page.total }
+}
+
+function performanceRows(ctx: HandlerContext): PerformanceRow[] {
+  const wanted = num(ctx.query.salesman_id, 0)
+  const rows = ctx.state.accountsReports.performance
+  return wanted > 0 ? rows.filter((r) => r.salesman_id === wanted) : rows
+}
+
+/**
+ * The file of an export: the rows the report's own operation answers for the same filters. The dashboard
+ * exports "sales" with no filters at all: its chart's seven days.
+ */
+function exportSheet(ctx: HandlerContext): ReportSheet | null {
+  const type = text(ctx.query.type)
+  const groupBy = text(ctx.query.group_by) || 'product'
+  const s = ctx.state.accountsReports
+  switch (type) {
+    case 'sales':
+      if (!ctx.query.group_by) {
+        const figures = ctx.shop ? ctx.state.shell.dashboard[ctx.shop.merchant_id] : null
+        return trendSheet(figures?.sales_trend ?? [])
+      }
+      return groupedSheet(GROUPED_KINDS.sales, groupBy, pagedGroupedReport(s.salesReport, ctx, 1).list)
+    case 'purchase':
+      return groupedSheet(GROUPED_KINDS.purchase, groupBy, pagedGroupedReport(s.purchaseReport, ctx, 3).list)
+    case 'loss':
+      return groupedSheet(GROUPED_KINDS.loss, groupBy, lossReport(ctx).list)
+    case 'stock':
+      return stockSheet(stockCostReport(ctx))
+    case 'profit':
+      return profitSheet(s.profit)
+    case 'ar':
+    case 'ap':
+    case 'arap':
+      return balanceSheet(balanceSide(type), s.balances[balanceSide(type)])
+    case 'overdue':
+      return overdueSheet(overduePage(ctx).data)
+    case 'salesman_performance':
+      return performanceSheet(performanceRows(ctx))
+    case 'salesman_commission': {
+      const period = text(ctx.query.period)
+      return commissionSheet(period, period ? commissionRows(ctx, period) : [])
+    }
+    default:
+      return null
+  }
+}
+
 function sumOf<T>(rows: T[], field: keyof T): string {
   return money(rows.reduce((n, r) => n + num(r[field]), 0))
 }
@@ -472,28 +575,14 @@ export const area: AreaModule = {
   handlers: {
     'GET /jxc/salesReport': (ctx) => pagedGroupedReport(ctx.state.accountsReports.salesReport, ctx, 1),
     'GET /jxc/purchaseReport': (ctx) => pagedGroupedReport(ctx.state.accountsReports.purchaseReport, ctx, 3),
-    'GET /jxc/lossReport': (ctx) => ({
-      list: groupedRows(ctx.state.accountsReports.lossReport, ctx, true).map(publicRow),
-    }),
+    'GET /jxc/lossReport': lossReport,
 
-    'GET /jxc/stockCostReport': (ctx): StockCostReply => {
-      const cost = ctx.state.accountsReports.stockCost
-      const wanted = text(ctx.query.product_id)
-      const rows = (cost.rows ?? shelfCostRows(ctx)).filter((r) => !wanted || String(r.product_id) === wanted)
-      return {
-        list: rows.map(({ product_id: _id, ...row }) => row),
-        total_stock: cost.total_stock ?? rows.reduce((n, r) => n + num(r.total_stock), 0),
-        total_value: cost.total_value ?? sumOf(rows, 'total_cost_value'),
-      }
-    },
+    'GET /jxc/stockCostReport': stockCostReport,
     'GET /jxc/profitReport': (ctx) => ctx.state.accountsReports.profit,
-    'GET /jxc/arApSummary': (ctx) =>
-      ctx.state.accountsReports.balances[text(ctx.query.type) === 'ap' ? 'ap' : 'ar'],
+    'GET /jxc/arApSummary': (ctx) => ctx.state.accountsReports.balances[balanceSide(ctx.query.type)],
     'GET /jxc/overdueReport': (ctx) => {
       const s = ctx.state.accountsReports
-      if (s.overdueBare) return s.overdue
-      const page = pageOf(s.overdue, ctx)
-      return { data: page.rows, total: page.total }
+      return s.overdueBare ? s.overdue.map(withOverdueDays) : overduePage(ctx)
     },
 
     'GET /jxc/overview': (ctx) => {
@@ -502,11 +591,7 @@ export const area: AreaModule = {
       return reply === undefined ? { total: figures({}), shops: [], shop_count: 0 } : reply
     },
 
-    'GET /jxc/salesmanPerformance': (ctx) => {
-      const wanted = num(ctx.query.salesman_id, 0)
-      const rows = ctx.state.accountsReports.performance
-      return { list: wanted > 0 ? rows.filter((r) => r.salesman_id === wanted) : rows }
-    },
+    'GET /jxc/salesmanPerformance': (ctx) => ({ list: performanceRows(ctx) }),
     'GET /jxc/salesmanCommission': (ctx) => {
       const period = text(ctx.query.period)
       return { list: period ? commissionRows(ctx, period) : [] }
@@ -540,16 +625,16 @@ export const area: AreaModule = {
     },
 
     // The query field `disposition` (tests only) wins over the state switch.
-    'GET /jxc/reportExport': ({ query, state }) => {
-      const type = text(query.type)
-      const asked = text(query.disposition)
-      const mode: ExportMode = isExportMode(asked) ? asked : state.accountsReports.exportMode
+    'GET /jxc/reportExport': (ctx) => {
+      const asked = text(ctx.query.disposition)
+      const mode: ExportMode = isExportMode(asked) ? asked : ctx.state.accountsReports.exportMode
       if (mode === 'json') return Reply.fail('暂无可导出的数据')
       if (mode === 'jsonNoMsg') return Reply.fail()
       if (mode === 'jsonBroken') return Reply.raw('{"code":0,"msg":', 'application/json')
-      const csv = '\uFEFF日期,单号,金额\n2026-03-05,XS20260305001,1280.00\n'
-      const utf8 = `filename*=UTF-8''${encodeURIComponent(exportFileName(type))}`
-      const quoted = `filename="${quotedExportName(type)}"`
+      const sheet = exportSheet(ctx)
+      if (!sheet) return Reply.fail('暂不支持该类型导出')
+      const utf8 = `filename*=UTF-8''${encodeURIComponent(`${sheet.title}.csv`)}`
+      const quoted = `filename="${sheet.slug}-export.csv"`
       const disposition = {
         utf8: `attachment; ${utf8}`,
         quoted: `attachment; ${quoted}`,
@@ -558,7 +643,7 @@ export const area: AreaModule = {
       }[mode]
       const headers: Record<string, string> = { 'Content-Type': 'text/csv; charset=utf-8' }
       if (disposition) headers['Content-Disposition'] = disposition
-      return Reply.file(csv, headers)
+      return Reply.file(csvText(sheet), headers)
     },
   },
 }

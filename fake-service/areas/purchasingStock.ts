@@ -7,7 +7,7 @@ import { findBatch, findProduct, shopBatches, warehouseName, type FakeBatch } fr
 
 export interface FakeOrderLine {
   product_id: number | ''
-  /** A name kept with the line (markup and "&" for the printed order), else the product's own. */
+  /** A name kept with the line, else the product's own. */
   product_name?: string
   quantity: number
   unit: string
@@ -167,8 +167,6 @@ function seedChecks(base: number, storeIds: number[]): FakeCheck[] {
   ]
 }
 
-export const MARKUP_NAME = '<img src=x onerror=alert(1)>'
-
 type SeedLine = [number, string | undefined, number, string, number, number | string]
 
 function orderLines(rows: SeedLine[]): FakeOrderLine[] {
@@ -227,12 +225,11 @@ function seedOrders(base: number, supplierBase: number): FakeOrder[] {
     }),
     order(4, {
       status: 0,
-      supplier_name: `海源&冻品${MARKUP_NAME}`,
-      remark: `请核对${MARKUP_NAME} & 数量`,
+      remark: '请核对规格 & 数量',
       freight_amount: undefined,
       tariff_amount: undefined,
       other_fee: undefined,
-      lines: orderLines([[38, `黑虎虾仁&${MARKUP_NAME}`, 2.5, '箱', 3.2, 0]]),
+      lines: orderLines([[38, undefined, 2.5, '箱', 3.2, 0]]),
     }),
     order(5, { status: 4, remark: '供应商缺货', lines: orderLines([[40, undefined, 30, '件', 45, 0]]) }),
   ]

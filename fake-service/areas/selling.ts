@@ -188,7 +188,7 @@ function layOut(state: FakeState, shopId: number): ShopSelling {
       ...(buyer
         ? {
             buyer: {
-              name: ['张女士', '刘先生', '<b>王</b>&小店'][i % 3],
+              name: ['张女士', '刘先生', '王记小店'][i % 3],
               phone: '1390000' + String(1000 + i),
               address: `上海市普陀区曹杨路 ${100 + i} 号`,
             },
