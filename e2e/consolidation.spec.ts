@@ -1,6 +1,7 @@
 // The consolidation hall: tabs from the address and the menu, cards, joining, the detail and its foreign HTML.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { XSS_CORPUS } from '../fake-service/areas/consolidation'
 
 const cards = (page: Page) => page.locator('[data-test="consolidation-card"]')
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
@@ -177,8 +178,15 @@ test('joining overseas futures counts whole containers; a double click sends one
 
 test('a foreign description runs nothing, keeps its formatting, and its links open outside', async ({
   page,
+  fake,
   signIn,
 }) => {
+  const { consolidations } = await fake.state('consolidation')
+  await fake.set(
+    'consolidation',
+    'consolidations',
+    consolidations.map((c) => (c.id === 9002 ? { ...c, product_detail: XSS_CORPUS } : c)),
+  )
   let dialogs = 0
   page.on('dialog', (d) => {
     dialogs += 1

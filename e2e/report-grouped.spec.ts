@@ -183,14 +183,16 @@ test('the loss report sends no paging, shows no pager, and labels the loss types
   await expect(rows.nth(1).locator('td').first()).toHaveText('thawed-twice')
   await expect(headers(table(page, screen))).toHaveText(['类型', '损耗数量', '损耗金额', '笔数'])
   await choose(page, filter(page, screen, 'middle'), '变质')
-  const calls = await fake.calls('/jxc/lossReport')
-  expect(calls.at(-1)?.query).toEqual({
-    group_by: 'type',
-    start_date: expect.any(String),
-    end_date: expect.any(String),
-    loss_type: 'spoiled',
-  })
-  for (const call of calls) expect(Object.keys(call.query)).not.toContain('page')
+  await expect
+    .poll(async () => (await fake.calls('/jxc/lossReport')).at(-1)?.query)
+    .toEqual({
+      group_by: 'type',
+      start_date: expect.any(String),
+      end_date: expect.any(String),
+      loss_type: 'spoiled',
+    })
+  for (const call of await fake.calls('/jxc/lossReport'))
+    expect(Object.keys(call.query)).not.toContain('page')
 })
 
 test('exports the report of the filters shown; a cleared range sends neither report nor export', async ({

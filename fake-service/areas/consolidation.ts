@@ -46,13 +46,21 @@ export interface ConsolidationState {
   relativePictures: boolean
 }
 
-/** Formatting an editor writes, a picture as inline data, and every trick a foreign description may try. */
-export const XSS_CORPUS = [
+/** What an editor writes: formatting, a picture as inline data and a link to a spec sheet. */
+const EDITOR_DETAIL = [
   '<p><strong>规格：</strong>巴西 SIF 2051 厂，去骨牛前胸，<em>每箱 25kg</em></p>',
   '<ul><li>冷冻 -18℃ 以下</li><li>整柜 26 吨</li></ul>',
   '<img alt="pixel" src="data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==">',
-  '<marquee>滚动公告：名额有限</marquee>',
   '<a href="https://example.com/spec-sheet">规格书</a>',
+].join('\n')
+
+/**
+ * A foreign description with every trick it may try, beside an editor's formatting; tests set it on a
+ * record themselves, the demo never shows it.
+ */
+export const XSS_CORPUS = [
+  EDITOR_DETAIL,
+  '<marquee>滚动公告：名额有限</marquee>',
   '<script>window.__xss = "script"</script>',
   '<img src="x" onerror="window.__xss = \'img\'">',
   '<svg onload="window.__xss = \'svg\'"><circle r="4"></circle></svg>',
@@ -167,7 +175,7 @@ export function seed(_core: CoreState): ConsolidationState {
         origin_factory: 'Brazil SIF 2051',
         shelf_life: '24个月',
         customs_port: '天津',
-        product_detail: XSS_CORPUS,
+        product_detail: EDITOR_DETAIL,
         pictures: ['/consolidation-pictures/4.svg'],
         groups: [
           group(3, 'G9002-01', 78, { total: 3, completed: 1 }, [
