@@ -268,8 +268,23 @@ export const TEST_PRODUCTS: TestProduct[] = [
   },
 ]
 
-export async function seedCatalogue(fake: FakeClient): Promise<void> {
-  const products = TEST_PRODUCTS.map((p) => ({
+/** A product whose batches were split into loose weight: neither has a whole number of units left. */
+export const LOOSE_PRODUCT: TestProduct = {
+  id: 9005,
+  product_name: '测试拆零鸡翅',
+  unit: 'kg',
+  selling_price: 10,
+  stock: 2.9,
+  batches: [
+    ['QE-JC-04', 0.4, '2027-04-01', 6],
+    ['QE-JC-25', 2.5, '2027-05-01', 6],
+  ],
+}
+
+/** The test products, and any further ones after them (their batches numbered after the others'). */
+export async function seedCatalogue(fake: FakeClient, further: TestProduct[] = []): Promise<void> {
+  const all = [...TEST_PRODUCTS, ...further]
+  const products = all.map((p) => ({
     id: p.id,
     merchant_id: 101,
     category_id: 0,
@@ -289,7 +304,7 @@ export async function seedCatalogue(fake: FakeClient): Promise<void> {
     create_time: '2026-01-01 10:00:00',
   }))
   let id = 9100
-  const batches = TEST_PRODUCTS.flatMap((p) =>
+  const batches = all.flatMap((p) =>
     p.batches.map(([batch_no, current_quantity, expiry_date, unit_price, warehouse_id = 4401]) => ({
       id: ++id,
       batch_no,

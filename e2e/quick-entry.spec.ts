@@ -5,6 +5,7 @@ import {
   CREDIT_CUSTOMER,
   expect,
   FREE_CUSTOMER,
+  LOOSE_PRODUCT,
   SCREEN,
   addCustomer,
   chooseCustomer,
@@ -105,6 +106,26 @@ test.describe('opening', () => {
     await expect(options).toHaveCount(1)
   })
 
+  test('opens without a warning of the control kit; clearing the salesman goes back to "不绑定销售员"', async ({
+    page,
+    signIn,
+  }) => {
+    const kitWarnings: string[] = []
+    page.on('console', (message) => {
+      if (message.text().includes('ElementPlusError')) kitWarnings.push(message.text())
+    })
+    await signIn('owner', SCREEN)
+    await expect(page.locator('.warehouse-select')).toContainText('一号低温库')
+    const salesman = page.locator('.salesman-select')
+    await salesman.click()
+    await page.locator('.el-select-dropdown__item').filter({ visible: true, hasText: '王老板' }).click()
+    await expect(salesman).toContainText('王老板（老板）')
+    await salesman.hover()
+    await salesman.locator('.el-select__clear').click()
+    await expect(salesman).toContainText('不绑定销售员')
+    expect(kitWarnings).toEqual([])
+  })
+
   test('reads cold stores sent wrapped as {data}', async ({ page, fake, signIn }) => {
     await fake.set('archives', 'warehouseOptionsShape', 'data')
     await signIn('owner', SCREEN)
@@ -137,6 +158,32 @@ test.describe('the picker', () => {
     await expect(async () =>
       expect(await picker(page).locator('.picker-name').allTextContents()).toEqual(['测试黑虎虾仁']),
     ).toPass()
+  })
+
+  test('at 1440 px every control of the drawer lies inside it, a batch row\'s "选这个批次" too', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    await seedCatalogue(fake)
+    await signIn('owner', SCREEN)
+    await openPicker(page)
+    await pickerRow(page, '测试澳洲牛腱子').locator('.picker-open').click()
+    const choose = picker(page).locator('.picker-batches').getByRole('button', { name: '选这个批次' })
+    await expect(choose).toHaveCount(3)
+    const drawer = await picker(page).boundingBox()
+    if (!drawer) throw new Error('no drawer')
+    const first = await choose.first().boundingBox()
+    expect(first && first.x >= drawer.x && first.x + first.width <= drawer.x + drawer.width).toBe(true)
+    expect(first && first.y >= drawer.y && first.y + first.height <= drawer.y + drawer.height).toBe(true)
+    const controls = picker(page).locator('button, input, .el-checkbox').filter({ visible: true })
+    const outside: string[] = []
+    for (const control of await controls.all()) {
+      const box = await control.boundingBox()
+      if (box && (box.x < drawer.x || box.x + box.width > drawer.x + drawer.width + 0.5))
+        outside.push((await control.textContent()) ?? '')
+    }
+    expect(outside).toEqual([])
   })
 
   test('a stock-0 product cannot be ticked, yet its empty batch chosen by hand makes a red line that blocks submission', async ({
@@ -252,6 +299,47 @@ test('a blank line is filled from the picker; quantity and discount are held at 
   await expect(page.locator('.total-amount')).toHaveText('¥0.00')
   await typeNumber(line(page, 0).locator('.line-quantity'), '1')
   await expect(page.locator('.total-amount')).toHaveText('¥0.00')
+})
+
+test('a batch split into loose weight: the quantity shown is the one sent, and a whole unit more than is left is red', async ({
+  page,
+  fake,
+  signIn,
+}) => {
+  await seedCatalogue(fake, [LOOSE_PRODUCT])
+  await addCustomer(fake, FREE_CUSTOMER)
+  await signIn('owner', SCREEN)
+  await chooseCustomer(page, FREE_CUSTOMER.customer_name)
+  await openPicker(page)
+  await pickBatchByHand(page, LOOSE_PRODUCT.product_name, 'QE-JC-04')
+  await picker(page)
+    .locator('.picker-batches tr')
+    .filter({ hasText: 'QE-JC-25' })
+    .getByRole('button', { name: '选这个批次' })
+    .click()
+  await page.keyboard.press('Escape')
+  await expect(lines(page)).toHaveCount(2)
+
+  // 0.4 kg left: one unit asked stays one unit, and the line blocks submission.
+  await expect(line(page, 0).locator('.line-quantity input')).toHaveValue('1')
+  await expect(line(page, 0)).toHaveClass(/over-stock/)
+  await expect(submitButton(page)).toBeDisabled()
+
+  // 2.5 kg left: two whole units at most.
+  const box = line(page, 1).locator('.line-quantity')
+  await typeNumber(box, '2')
+  await box.locator('.el-input-number__increase').click()
+  await expect(box.locator('input')).toHaveValue('2')
+  await typeNumber(box, '3')
+  await expect(box.locator('input')).toHaveValue('2')
+  await expect(line(page, 1)).not.toHaveClass(/over-stock/)
+
+  await line(page, 0).locator('.line-remove').click()
+  await recordPrints(page)
+  await submitButton(page).click()
+  await expect(page.getByText('🎉 开单成功！即将打印销售出单')).toBeVisible()
+  const [save] = await fake.calls('/jxc/salesOrderSave')
+  expect((save.body as { items: { quantity: number }[] }).items.map((i) => i.quantity)).toEqual([2])
 })
 
 test.describe('credit at a 500 limit with 350 owed', () => {
@@ -451,6 +539,24 @@ test.describe('the save request', () => {
     })
   })
 
+  test('a discount above goods lowered afterwards is held at the goods total, and so sent', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    await open(page, fake, signIn, {})
+    await typeNumber(page.locator('.discount'), '50')
+    await expect(page.locator('.total-amount')).toHaveText('¥9.70')
+    await typeNumber(line(page, 0).locator('.line-quantity'), '1')
+    await expect(page.locator('.product-total')).toHaveText('¥19.90')
+    await expect(page.locator('.discount input')).toHaveValue('19.90')
+    await expect(page.locator('.total-amount')).toHaveText('¥0.00')
+    await submitButton(page).click()
+    await expect(page.getByText('🎉 开单成功！即将打印销售出单')).toBeVisible()
+    const [save] = await fake.calls('/jxc/salesOrderSave')
+    expect(save.body).toMatchObject({ pay_type: 'cash', discount_amount: 19.9, paid_amount: 0 })
+  })
+
   test('"赊账" sends no paid amount at all', async ({ page, fake, signIn }) => {
     await open(page, fake, signIn, { pay_type: 'credit' })
     await submitButton(page).click()
@@ -575,6 +681,30 @@ test.describe('submitting and the ticket', () => {
     await expect(page.locator('.warehouse-select')).toContainText('一号低温库')
     expect((await storedDrafts(page)).current).toBeNull()
   })
+
+  for (const button of ['继续开下一张单', '前往订单列表']) {
+    test(`"${button}" pressed before the ticket prints still prints it, with the customer's phone and address`, async ({
+      page,
+      fake,
+      signIn,
+    }) => {
+      await page.clock.install()
+      await open(page, fake, signIn)
+      await recordPrints(page)
+      // The page's time stands still from here: the ticket's 400 ms cannot run out before the click.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+      await submitButton(page).click()
+      const dialog = page.locator('.sale-success')
+      await expect(dialog).toBeVisible()
+      // From the keyboard: a click would wait for the dialog's animation frames, which stand still too.
+      await dialog.getByRole('button', { name: button }).press('Enter')
+      await page.clock.runFor(2000)
+      await expect.poll(() => prints(page)).toHaveLength(1)
+      const [ticket] = await prints(page)
+      expect(ticket).toContain(CREDIT_CUSTOMER.contact_phone)
+      expect(ticket).toContain(CREDIT_CUSTOMER.address)
+    })
+  }
 
   test('a refused save shows one toast and leaves form, lines and draft as they were', async ({
     page,

@@ -102,6 +102,11 @@ describe('the draft menu', () => {
       { title: '草稿 draft_17' },
     ],
     [
+      'a customer stored as "" is none',
+      { form: { ...freshForm(), customer_id: '' as unknown as null } },
+      { title: '草稿 draft_17' },
+    ],
+    [
       'the amount after fees, never below 0',
       { form: { ...freshForm(), customer_id: 5, discount_amount: 50, freight_amount: 5 } },
       { amount: '0.00' },
@@ -135,6 +140,16 @@ describe('a draft on the screen', () => {
       salesman_id: 0,
     })
     expect(rows[0]).toMatchObject({ product_id: 1, quantity: 2, batch_id: null, unit: '' })
+  })
+
+  it('takes a customer stored as "" for none: no customer on the form, nothing to keep', () => {
+    const empty = draft('draft_1', {
+      form: { ...freshForm(), customer_id: '' as unknown as null },
+      tableRows: [],
+    })
+    const { form, rows } = draftContent(empty)
+    expect(form.customer_id).toBeNull()
+    expect(holdsContent(form, rows)).toBe(false)
   })
 
   it.each([

@@ -3,7 +3,7 @@
 import { localDateTimeText } from '@/common/dates'
 import { moneyText, fromCents } from '@/common/money'
 import { localStore } from '@/common/storage'
-import { blankRow, freshForm, type SalesEntryForm, type SalesEntryRow } from './entry'
+import { blankRow, freshForm, hasCustomer, type SalesEntryForm, type SalesEntryRow } from './entry'
 import { productTotalCents, totalCents } from './figures'
 
 export interface SalesDraft {
@@ -145,8 +145,7 @@ export function draftDateText(savedAt: unknown): string {
 export function draftMenuEntry(draft: SalesDraft): DraftMenuEntry {
   const form = { ...freshForm(), ...draft.form }
   const count = draft.tableRows.length
-  const hasCustomer = form.customer_id !== null && form.customer_id !== undefined
-  const title = hasCustomer
+  const title = hasCustomer(form.customer_id)
     ? `${draft._customer_name || '未知客户'} · ${count}种`
     : `草稿 ${draft.id.slice(0, 8)}`
   const total = totalCents(productTotalCents(draft.tableRows), form)
@@ -166,15 +165,12 @@ export function draftContent(
 ): { form: SalesEntryForm; rows: SalesEntryRow[] } {
   const form: SalesEntryForm = { ...freshForm(now), ...draft.form }
   if (!form.sale_date) form.sale_date = freshForm(now).sale_date
+  if (!hasCustomer(form.customer_id)) form.customer_id = null
   const rows = draft.tableRows.map((r) => ({ ...blankRow(null), ...r }))
   return { form, rows }
 }
 
 /** The form holds something a user would miss: a line, a customer or a remark. */
 export function holdsContent(form: SalesEntryForm, rows: readonly SalesEntryRow[]): boolean {
-  return (
-    rows.length > 0 ||
-    (form.customer_id !== null && form.customer_id !== undefined) ||
-    (form.remark ?? '') !== ''
-  )
+  return rows.length > 0 || hasCustomer(form.customer_id) || (form.remark ?? '') !== ''
 }

@@ -120,22 +120,34 @@ export function blankRow(warehouseId: number | null): SalesEntryRow {
   }
 }
 
+/** A customer is chosen: an id, 0 included; a stored draft may hold "" for none. */
+export const hasCustomer = (id: unknown): boolean => id !== null && id !== undefined && id !== ''
+
 export const hasProduct = (row: SalesEntryRow): boolean =>
   row.product_id !== null && row.product_id !== undefined
 
-/** More is asked than the batch holds; a batch with nothing left and quantity 1 is over stock at once. */
+/**
+ * The quantity of a line as its box shows it: whole units. A batch split into loose weight leaves a
+ * fraction, and a line stored before may hold one; every figure and the request read this number.
+ */
+export function lineQuantity(row: Pick<SalesEntryRow, 'quantity'>): number {
+  return Math.round(readNumber(row.quantity))
+}
+
+/** More whole units are asked than the batch holds; a batch with less than one left is over stock at once. */
 export function isOverStock(row: SalesEntryRow): boolean {
   return (
-    hasProduct(row) &&
-    row.current_quantity !== null &&
-    readNumber(row.quantity) > readNumber(row.current_quantity)
+    hasProduct(row) && row.current_quantity !== null && lineQuantity(row) > readNumber(row.current_quantity)
   )
 }
 
-/** The upper bound of a line's quantity box; none when the batch's remainder is 0 or unknown. */
+/**
+ * The upper bound of a line's quantity box: the whole units the batch holds. None while less than one
+ * is left or the remainder is unknown, so that the line shows red instead of a fraction nobody asked for.
+ */
 export function quantityMax(row: SalesEntryRow): number {
-  const left = readNumber(row.current_quantity)
-  return left > 0 ? left : Number.POSITIVE_INFINITY
+  const whole = Math.floor(readNumber(row.current_quantity))
+  return whole > 0 ? whole : Number.POSITIVE_INFINITY
 }
 
 /** A batch is written "(新)" in messages when it has no number. */
@@ -143,7 +155,7 @@ export const batchLabel = (batchNo: string | null | undefined): string => textOf
 
 /** "<lines> 种商品 · 共 <quantity sum> 件". */
 export function linesSummary(rows: readonly SalesEntryRow[]): string {
-  const sum = rows.reduce((total, row) => total + readNumber(row.quantity), 0)
+  const sum = rows.reduce((total, row) => total + lineQuantity(row), 0)
   return `${rows.length} 种商品 · 共 ${sum} 件`
 }
 

@@ -156,4 +156,10 @@ describe('the save body', () => {
     ])
     expect([body.salesman_id, body.other_fee, body.remark]).toEqual([12, 0, '下午送'])
   })
+
+  it('sends the whole units a line shows, also for a fraction stored before', () => {
+    const body = saveBody(form(), [line(10, 2.4), line(10, 2.5, 100, 71)])
+    expect(body.items.map((i) => i.quantity)).toEqual([2, 3])
+    expect(body.paid_amount).toBe(50)
+  })
 })

@@ -2,7 +2,15 @@
 // enables submission and the save request. Amounts are worked in integer cents.
 import { exactLineSum, percentShare, readNumber } from '@/common/decimal'
 import { fromCents, toCents } from '@/common/money'
-import { hasProduct, isOverStock, type EntryPayType, type SalesEntryForm, type SalesEntryRow } from './entry'
+import {
+  hasCustomer,
+  hasProduct,
+  isOverStock,
+  lineQuantity,
+  type EntryPayType,
+  type SalesEntryForm,
+  type SalesEntryRow,
+} from './entry'
 
 export interface PayTypeChoice {
   code: EntryPayType
@@ -75,7 +83,7 @@ const cents = (value: unknown): number => {
 
 /** Sum of price × quantity over the lines, to cents. */
 export function productTotalCents(rows: readonly SalesEntryRow[]): number {
-  return cents(exactLineSum(rows.map((row) => ({ price: row.unit_price, quantity: row.quantity }))))
+  return cents(exactLineSum(rows.map((row) => ({ price: row.unit_price, quantity: lineQuantity(row) }))))
 }
 
 /** The receivable total in cents: goods − discount + freight + fee, never below 0. */
@@ -107,7 +115,7 @@ export function entryFigures(
   const limited = limit > 0
   const pct = limited ? Math.min(999, Math.round(percentShare(willDebt, limit))) : 0
   let warnLevel: WarnLevel = 0
-  if (form.customer_id !== null && limited) {
+  if (hasCustomer(form.customer_id) && limited) {
     if (willDebt > limit) warnLevel = 2
     else if (pct >= 80) warnLevel = 1
   }
@@ -147,8 +155,8 @@ export interface SubmitState {
 
 export function canSubmit(form: SalesEntryForm, rows: readonly SalesEntryRow[], state: SubmitState): boolean {
   if (state.running || state.submitted) return false
-  if (rows.length === 0 || form.customer_id === null) return false
-  if (!rows.every((row) => hasProduct(row) && readNumber(row.quantity) > 0)) return false
+  if (rows.length === 0 || !hasCustomer(form.customer_id)) return false
+  if (!rows.every((row) => hasProduct(row) && lineQuantity(row) > 0)) return false
   if (rows.some(isOverStock)) return false
   if (form.pay_type === 'partial' && !(readNumber(form.paid_amount) > 0)) return false
   return true
@@ -179,7 +187,7 @@ export function saveBody(form: SalesEntryForm, rows: readonly SalesEntryRow[]): 
   const items = rows.map((row): EntrySaveItem => {
     const item: EntrySaveItem = {
       product_id: Number(row.product_id),
-      quantity: readNumber(row.quantity),
+      quantity: lineQuantity(row),
       unit: row.unit || '件',
     }
     if (row.batch_id !== null && row.batch_id !== undefined) item.batch_id = Number(row.batch_id)
