@@ -224,6 +224,8 @@ for (const category of catalogTree) {
     page,
     signIn,
   }) => {
+    // A walk through up to ten screens: each visit gets its own share of time on a busy machine.
+    test.setTimeout(20_000 + 6_000 * category.children.length)
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await openHelp(page, signIn)
