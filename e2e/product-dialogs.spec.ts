@@ -244,9 +244,13 @@ test.describe('SKU matrix', () => {
     await row(page, '牛腱芯 1kg').getByRole('button', { name: '规格矩阵' }).click()
     const first = page.getByRole('dialog', { name: '规格矩阵 - 牛腱芯 1kg' })
     await expect.poll(() => fake.held('/jxc/productDetailFull')).toBe(1)
-    await first.locator('.el-dialog__headerbtn').click()
+    // The held call keeps the page-wide mask up over the dialog; Esc closes it all the same.
+    const mask = page.getByText('加载中...', { exact: true })
+    await expect(mask).toBeVisible()
+    await page.keyboard.press('Escape')
     await expect(first).toBeHidden()
-    await row(page, '澳洲牛腱子 5kg/箱').getByRole('button', { name: '规格矩阵' }).click()
+    // The mask takes the mouse but not the keyboard, so the other product is opened from the keyboard.
+    await row(page, '澳洲牛腱子 5kg/箱').getByRole('button', { name: '规格矩阵' }).press('Enter')
     const second = page.getByRole('dialog', { name: '规格矩阵 - 澳洲牛腱子 5kg/箱' })
     await expect(second.locator('.el-table__body tr')).toHaveCount(2)
     await fake.release('/jxc/productDetailFull')
@@ -255,6 +259,9 @@ test.describe('SKU matrix', () => {
         async () => (await fake.calls('/jxc/productDetailFull')).filter((c) => c.status !== undefined).length,
       )
       .toBe(2)
+    // The mask drops once the client has taken the late reply in, as a reply and not as a time-out.
+    await expect(mask).toBeHidden()
+    await expect(page.locator('.el-message--error')).toHaveCount(0)
     await expect(second.locator('.el-table__body tr')).toHaveCount(2)
     await expect(second.getByText('散装称重', { exact: true })).toBeVisible()
     await expect(second.locator('.el-table__body tr').first().locator('.el-radio')).toHaveClass(/is-checked/)
