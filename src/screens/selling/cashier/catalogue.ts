@@ -1,6 +1,6 @@
 // The till's catalogue: product rows as loaded, the category tree, and the list the grid shows.
 import type { Category } from '@/service/types/categories'
-import { pinyinInitials } from './pinyin'
+import { matchesKeyword, withInitials } from './searchKeys'
 
 /** A product row of productList, as far as the till reads it; every other field is kept as sent. */
 export interface ProductRecord {
@@ -24,6 +24,8 @@ export interface ProductRecord {
  * name, spec and category (worked out once per row, by `withInitials`).
  */
 export type ProductRow = ProductRecord & { product_id: number; _pinyin?: string }
+
+export { withInitials }
 
 export type QuickFilter = '' | 'hot' | 'new'
 
@@ -74,13 +76,6 @@ export function toProductRow(record: ProductRecord): ProductRow {
   return { ...record, product_id: Number(id ?? 0) }
 }
 
-/** The initials of every row that has none yet; each row's are worked out once. */
-export function withInitials(rows: readonly ProductRow[]): void {
-  for (const row of rows) {
-    row._pinyin ??= pinyinInitials(textOf(row.product_name) + textOf(row.spec) + textOf(row.category_name))
-  }
-}
-
 export function readCatalogue(data: unknown): ProductRow[] {
   return readTillList<ProductRecord>(data)
     .filter(isRecord)
@@ -129,17 +124,6 @@ export function collectCategoryIds(tree: readonly Category[], id: number): Set<n
 }
 
 const lower = (value: unknown) => textOf(value).toLowerCase()
-
-function matchesKeyword(row: ProductRow, k: string, K: string): boolean {
-  return (
-    lower(row.product_name).includes(k) ||
-    lower(row.category_name).includes(k) ||
-    lower(row.spec).includes(k) ||
-    // Scanned codes carry capitals as often as not: matched in any case.
-    lower(row.barcode).includes(k) ||
-    (row._pinyin ?? '').includes(K)
-  )
-}
 
 const numberOr0 = (value: unknown): number => {
   const n = Number(value)
@@ -201,6 +185,9 @@ const CATEGORY_BADGES: readonly { icon: string; from: string; to: string }[] = [
   { icon: 'snowflake', from: '#EC4899', to: '#F472B6' },
   { icon: 'utensils-crossed', from: '#F97316', to: '#FB923C' },
 ]
+
+/** Every icon a category badge may show. */
+export const CATEGORY_ICONS: readonly string[] = CATEGORY_BADGES.map((badge) => badge.icon)
 
 /** Icon and badge gradient of a category, cycling through eight by id (0 and negative ids included). */
 export function categoryBadge(id: number): { icon: string; gradient: string } {
