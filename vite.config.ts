@@ -3,11 +3,16 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
+import { iconSetByIcon } from './build/iconSet'
 
 // Element Plus is resolved per component so that each route chunk carries only the controls it uses.
 export default defineConfig({
   base: '/varnolt/',
-  plugins: [vue(), Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false })],
+  plugins: [
+    vue(),
+    iconSetByIcon(),
+    Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envPrefix: ['VITE_', 'API_SERVER_ADDRESS'],
   build: {
