@@ -2,8 +2,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { iconSetByIcon } from './build/iconSet'
+import { kitResolver } from './build/kitResolver'
 
 // Element Plus is resolved per component so that each route chunk carries only the controls it uses.
 export default defineConfig({
@@ -11,7 +11,7 @@ export default defineConfig({
   plugins: [
     vue(),
     iconSetByIcon(),
-    Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
+    Components({ resolvers: kitResolver(), dts: false }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envPrefix: ['VITE_', 'API_SERVER_ADDRESS'],
