@@ -2,8 +2,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { iconSetByIcon } from './build/iconSet'
-import { kitResolver } from './build/kitResolver'
+import { axiosWithoutFetch } from './build/axiosTransport.ts'
+import { iconSetByIcon } from './build/iconSet.ts'
+import { kitResolver } from './build/kitResolver.ts'
 
 // Element Plus is resolved per component so that each route chunk carries only the controls it uses.
 export default defineConfig({
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     vue(),
     iconSetByIcon(),
+    axiosWithoutFetch(),
     Components({ resolvers: kitResolver(), dts: false }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
