@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { axiosWithoutFetch } from './build/axiosTransport.ts'
+import { chunkName } from './build/chunkNames.ts'
 import { iconSetByIcon } from './build/iconSet.ts'
 import { kitResolver } from './build/kitResolver.ts'
 
@@ -22,6 +23,7 @@ export default defineConfig({
     emptyOutDir: true,
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { chunkFileNames: (chunk) => `assets/${chunkName(chunk)}-[hash].js` } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -57,7 +57,10 @@ describe('splitIconSet', () => {
     const require = createRequire(import.meta.url)
     const pkg = require.resolve('@element-plus/icons-vue/package.json')
     const source = readFileSync(join(dirname(pkg), 'dist', 'index.js'), 'utf8')
-    const exported = /\nexport\s*\{([^}]*)\}/.exec(source)![1].split(',').filter((s) => s.trim() !== '')
+    const exported = /\nexport\s*\{([^}]*)\}/
+      .exec(source)![1]
+      .split(',')
+      .filter((s) => s.trim() !== '')
     const { icons } = splitIconSet(source)
     expect(icons.size).toBe(exported.length)
     for (const [name, code] of icons) expect(code, name).toMatch(new RegExp(`name: "${name}"`))
