@@ -13,6 +13,7 @@ export default defineConfig({
       'fake-service/**/*.test.ts',
       'desktop-shell/**/*.test.ts',
       'build/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     restoreMocks: true,
     // Component tests mount the control kit; on a loaded machine one can pass the 5 s default.
