@@ -12,6 +12,8 @@ export default defineConfig({
       'tests/**/*.test.ts',
       'fake-service/**/*.test.ts',
       'desktop-shell/**/*.test.ts',
+      'build/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     restoreMocks: true,
     // Component tests mount the control kit; on a loaded machine one can pass the 5 s default.

@@ -1,9 +1,10 @@
-// `npm run bench`: how fast the point of sale answers over the demo shop's 500 products, in Chromium against
-// the built client and the fake service. It prints figures and judges nothing.
+// `npm run bench`, first part: how fast the point of sale answers over the demo shop's 500 products, in Chromium
+// against the built client and the fake service. It prints figures beside their targets and fails on none.
 import { chromium, type Page } from 'playwright-core'
 import { startFakeService } from '../fake-service/server'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser'
 import { WAGYU_BARCODE } from '../fake-service/areas/tillCatalogue'
+import { besideFigure, recordFigure } from './targets'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3)
 const LOGIN_LIFETIME_MS = 28_800_000
@@ -152,15 +153,24 @@ try {
 
   const r = stats(renders)
   console.log(
-    `\n首次渲染 500 张卡片（商品数据到达 → 首帧绘制）：中位 ${ms(r.median)}，最大 ${ms(r.max)}（${r.n} 轮）`,
+    `\n首次渲染 500 张卡片（商品数据到达 → 首帧绘制）：中位 ${ms(r.median)}，最大 ${ms(r.max)}（${r.n} 轮）${besideFigure('till-first-render', r.median)}`,
   )
+  recordFigure('till-first-render', r.median)
   console.log('\n每次按键到下一帧绘制：')
+  const deleting: number[] = []
   for (const [label, values] of keyFigures) {
     const s = stats(values)
     console.log(
       `  ${label.padEnd(28)} 中位 ${ms(s.median)}  p95 ${ms(s.p95)}  最大 ${ms(s.max)}  （${s.n} 次）`,
     )
+    if (label.endsWith('（删除）')) deleting.push(...values)
   }
+  // Each deletion run ends on the whole catalogue again.
+  const d = stats(deleting)
+  console.log(
+    `  删除搜索回到全部卡片，合计：p95 ${ms(d.p95)}（${d.n} 次）${besideFigure('till-clear-p95', d.p95)}`,
+  )
+  recordFigure('till-clear-p95', d.p95)
   console.log('\n从顶部滚动到底部：')
   scrolls.forEach((s, i) =>
     console.log(

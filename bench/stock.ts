@@ -1,11 +1,13 @@
 // `npm run bench` (after the till's figures): how fast the stock count dialog and the purchase order's edit
-// dialog answer, in Chromium against the built client and the fake service. It prints figures and judges nothing.
+// dialog answer, in Chromium against the built client and the fake service. It prints figures beside their targets
+// and fails on none.
 import { chromium, type Page } from 'playwright-core'
 import { startFakeService } from '../fake-service/server'
 import { fakeClient } from '../e2e/fake'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser'
 import type { FakeCheck, FakeOrder } from '../fake-service/areas/purchasingStock'
 import type { FakeProduct } from '../fake-service/areas/products'
+import { besideFigure, recordFigure } from './targets'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3)
 const LOGIN_LIFETIME_MS = 28_800_000
@@ -199,14 +201,18 @@ try {
   const k = stats(keys)
   const e = stats(edits)
   console.log(
-    `打开 ${COUNT_LINES} 行的盘点明细（点击 → 首帧绘制）：中位 ${ms(o.median)}，最大 ${ms(o.max)}（${o.n} 轮）`,
+    `打开 ${COUNT_LINES} 行的盘点明细（点击 → 首帧绘制）：中位 ${ms(o.median)}，最大 ${ms(o.max)}（${o.n} 轮）${besideFigure('count-open', o.median)}`,
   )
   console.log(
-    `改动一行实盘数（按键 → 下一帧绘制）：中位 ${ms(k.median)}，p95 ${ms(k.p95)}，最大 ${ms(k.max)}（${k.n} 次）`,
+    `改动一行实盘数（按键 → 下一帧绘制）：中位 ${ms(k.median)}${besideFigure('count-key-median', k.median)}，p95 ${ms(k.p95)}${besideFigure('count-key-p95', k.p95)}，最大 ${ms(k.max)}（${k.n} 次）`,
   )
   console.log(
-    `打开 ${ORDER_LINES} 行的采购订单编辑（${PRODUCTS} 个商品可选，点击 → 明细绘制）：中位 ${ms(e.median)}，最大 ${ms(e.max)}（${e.n} 轮）`,
+    `打开 ${ORDER_LINES} 行的采购订单编辑（${PRODUCTS} 个商品可选，点击 → 明细绘制）：中位 ${ms(e.median)}，最大 ${ms(e.max)}（${e.n} 轮）${besideFigure('order-edit', e.median)}`,
   )
+  recordFigure('count-open', o.median)
+  recordFigure('count-key-median', k.median)
+  recordFigure('count-key-p95', k.p95)
+  recordFigure('order-edit', e.median)
 } finally {
   await browser.close()
   await service.close()

@@ -166,6 +166,19 @@ test('collapses to icons, writing --sidebar-width, and the help footer leads to 
   await expect(page).toHaveURL(/#\/jxc\/help$/)
 })
 
+test('date pickers of its screens start their weeks on Monday and name the month in Chinese', async ({
+  page,
+  signIn,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-12-01T10:00:00+08:00'))
+  await signIn('owner', '/jxc/report/sales')
+  await page.locator('.report-range').click()
+  const panel = page.locator('.el-date-range-picker').filter({ visible: true })
+  await expect(panel.locator('.el-date-range-picker__header').first()).toHaveText(/2026\s*年\s*12\s*月/)
+  const weekdays = await panel.locator('.el-date-table').first().locator('th').allTextContents()
+  expect(weekdays.map((d) => d.trim())).toEqual(['一', '二', '三', '四', '五', '六', '日'])
+})
+
 test.describe('copy-request unread poll', () => {
   const inboxCalls = (fake: FakeClient) => fake.calls('/jxc/productCopyRequest/inbox')
 

@@ -1,5 +1,6 @@
 // `npm run bundle-report`: gzip bytes of the JS and CSS each route loads on a first visit (a report, not a test).
-// Reads the build manifest of DIST_DIR (default dist/); run `npm run build` first.
+// Reads the build manifest of DIST_DIR (default dist/); run `npm run build` first. Then the JS files that the
+// first visits share, per chunk. `--json` prints the same figures as JSON (for `npm run bench`).
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
@@ -67,6 +68,23 @@ for (const [key, chunk] of Object.entries(manifest)) {
 }
 rows.sort((a, b) => a.route.localeCompare(b.route))
 
+/** The JS files a first visit shares: the entry's, and the layout's beyond them, largest first. */
+function sharedChunks(keys, without = new Set()) {
+  return [...keys]
+    .filter((key) => !without.has(key) && manifest[key].file.endsWith('.js'))
+    .map((key) => ({ chunk: key, file: manifest[key].file, js: gz(manifest[key].file) }))
+    .sort((a, b) => b.js - a.js)
+}
+const shared = {
+  entry: sharedChunks(entry),
+  layout: layoutKey ? sharedChunks(closure(layoutKey), entry) : [],
+}
+
+if (process.argv.includes('--json')) {
+  console.log(JSON.stringify({ dist, routes: rows, shared }))
+  process.exit(0)
+}
+
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`
 console.log(`首次访问各路由加载的 JS / CSS（gzip -9），构建目录 ${dist}\n`)
 console.log(`${'路由'.padEnd(34)}${'JS'.padStart(10)}${'CSS'.padStart(10)}  界面文件`)
@@ -74,3 +92,11 @@ for (const r of rows)
   console.log(
     `${r.route.padEnd(36)}${kb(r.js).padStart(10)}${kb(r.css).padStart(10)}  ${r.source}${r.inLayout ? '（含主框架）' : ''}`,
   )
+for (const [title, list] of [
+  ['入口（每次首次访问都加载）', shared.entry],
+  ['主框架（入口之外，主框架内每个路由都加载）', shared.layout],
+]) {
+  const total = list.reduce((n, c) => n + c.js, 0)
+  console.log(`\n${title}：JS 共 ${kb(total)}`)
+  for (const c of list) console.log(`${kb(c.js).padStart(10)}  ${c.chunk}`)
+}

@@ -16,8 +16,8 @@ function recordingDialog(seen: boolean[], mountedWith: boolean[]): Component {
 }
 
 /** A screen holding the dialog's flag and rendering the lazy dialog as the list screens do. */
-function screen(load: () => Promise<{ default: Component }>) {
-  const visible = ref(false)
+function screen(load: () => Promise<{ default: Component }>, openAtStart = false) {
+  const visible = ref(openAtStart)
   const close = vi.fn(() => (visible.value = false))
   const wrapper = mount(
     defineComponent({
@@ -72,6 +72,16 @@ describe('lazyDialog', () => {
     visible.value = true
     await flushPromises()
     expect(load).toHaveBeenCalledTimes(2)
+    expect(mountedWith).toEqual([false])
+    expect(wrapper.find('.dialog').text()).toBe('open')
+  })
+
+  it('loads and opens a dialog whose flag is already up when the screen starts', async () => {
+    const mountedWith: boolean[] = []
+    const load = vi.fn(async () => ({ default: recordingDialog([], mountedWith) }))
+    const { wrapper } = screen(load, true)
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(1)
     expect(mountedWith).toEqual([false])
     expect(wrapper.find('.dialog').text()).toBe('open')
   })

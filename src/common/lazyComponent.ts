@@ -46,12 +46,17 @@ export function lazyDialog<C>(
 ): { component: ShallowRef<C | undefined>; visible: Readonly<Ref<boolean>> } {
   const { component, mount } = lazyComponent(load)
   const mounted = ref(false)
-  watch(dialog.visible, (open) => {
-    if (!open || mounted.value) return
-    mount().then(
-      () => (mounted.value = true),
-      () => dialog.close(),
-    )
-  })
+  watch(
+    dialog.visible,
+    (open) => {
+      if (!open || mounted.value) return
+      mount().then(
+        () => (mounted.value = true),
+        () => dialog.close(),
+      )
+    },
+    // A flag already up when the screen starts opens the dialog too.
+    { immediate: true },
+  )
   return { component, visible: computed(() => mounted.value && dialog.visible.value) }
 }

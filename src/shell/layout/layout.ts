@@ -22,6 +22,9 @@ export const START_FACTS: Readonly<UserFacts> = {
   currentMerchantName: '',
 }
 
+/** After a password change the login ends this long after the success toast. */
+export const LOGOUT_AFTER_PASSWORD_MS = 1_200
+
 const nonEmptyText = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 function idOf(v: unknown): number {

@@ -1,3 +1,4 @@
+// The account dialogs tested together in one file: they share the mounted AccountDialogs and its fakes of the service.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'

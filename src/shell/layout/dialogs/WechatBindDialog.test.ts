@@ -26,6 +26,8 @@ vi.mock('element-plus', async (original) => {
 vi.mock('@/common/confirm/messageBox', () => ({ ElMessageBox: { confirm } }))
 
 const { default: WechatBindDialog } = await import('./WechatBindDialog.vue')
+// The dialog's window loads at the first opening: loaded here once, an opening settles at once.
+await import('./WechatBindPanel.vue')
 
 type Reply<T> = { code: number; msg: string; data: T }
 const ok = <T>(data: T): Promise<Reply<T>> => Promise.resolve({ code: 1, msg: 'success', data })

@@ -143,8 +143,6 @@ export function mallShopIdText(s: MallShopEntry): string {
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 export const SMS_CODE_PATTERN = /^\d{6}$/
 export const SMS_COUNTDOWN_SECONDS = 60
-/** After a password change the login ends this long after the success toast. */
-export const LOGOUT_AFTER_PASSWORD_MS = 1_200
 
 export const NICKNAME_MAX = 30
 
