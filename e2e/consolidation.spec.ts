@@ -1,13 +1,24 @@
 // The consolidation hall: tabs from the address and the menu, cards, joining, the detail and its foreign HTML.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { XSS_CORPUS } from '../fake-service/areas/consolidation'
+import type { FakeClient } from './fake'
+import { XSS_CORPUS, type StoredConsolidation } from '../fake-service/areas/consolidation'
 
 const cards = (page: Page) => page.locator('[data-test="consolidation-card"]')
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title })
 const activeTab = (page: Page) => page.locator('.hall-tabs .el-tabs__item.is-active')
 const dialog = (page: Page, title: string) => page.locator('.el-dialog').filter({ hasText: title })
 const toast = (page: Page) => page.locator('.el-message')
+
+/** Changes one stored consolidation of the fixture. */
+async function patchConsolidation(fake: FakeClient, id: number, patch: Partial<StoredConsolidation>) {
+  const { consolidations } = await fake.state('consolidation')
+  await fake.set(
+    'consolidation',
+    'consolidations',
+    consolidations.map((c) => (c.id === id ? { ...c, ...patch } : c)),
+  )
+}
 
 test.describe('tabs', () => {
   test('"?tab=mine" opens on 我的拼柜; an unknown tab opens on 全部拼柜; kinds send their group_type', async ({
@@ -181,12 +192,7 @@ test('a foreign description runs nothing, keeps its formatting, and its links op
   fake,
   signIn,
 }) => {
-  const { consolidations } = await fake.state('consolidation')
-  await fake.set(
-    'consolidation',
-    'consolidations',
-    consolidations.map((c) => (c.id === 9002 ? { ...c, product_detail: XSS_CORPUS } : c)),
-  )
+  await patchConsolidation(fake, 9002, { product_detail: XSS_CORPUS })
   let dialogs = 0
   page.on('dialog', (d) => {
     dialogs += 1
@@ -252,23 +258,9 @@ test.describe('detail', () => {
     fake,
     signIn,
   }) => {
-    const { consolidations } = await fake.state('consolidation')
-    await fake.set(
-      'consolidation',
-      'consolidations',
-      consolidations.map((c) =>
-        c.id === 9001
-          ? {
-              ...c,
-              pictures: [
-                '/consolidation-pictures/1.svg',
-                'javascript:alert(1)',
-                '/consolidation-pictures/2.svg',
-              ],
-            }
-          : c,
-      ),
-    )
+    await patchConsolidation(fake, 9001, {
+      pictures: ['/consolidation-pictures/1.svg', 'javascript:alert(1)', '/consolidation-pictures/2.svg'],
+    })
     await fake.set('consolidation', 'relativePictures', true)
     await signIn('owner', '/jxc/consolidation')
     const origin = new URL(page.url()).origin
@@ -294,13 +286,7 @@ test.describe('detail', () => {
     fake,
     signIn,
   }) => {
-    const { consolidations } = await fake.state('consolidation')
-    const withDetail = async (product_detail: string) =>
-      fake.set(
-        'consolidation',
-        'consolidations',
-        consolidations.map((c) => (c.id === 9003 ? { ...c, product_detail } : c)),
-      )
+    const withDetail = (product_detail: string) => patchConsolidation(fake, 9003, { product_detail })
     await signIn('owner', '/jxc/consolidation')
     const detail = dialog(page, '拼柜详情')
     const description = detail.locator('.detail-description')
