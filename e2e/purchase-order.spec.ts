@@ -137,6 +137,28 @@ test.describe('purchase orders', () => {
     expect((save.body as { items: unknown[] }).items).toHaveLength(1)
   })
 
+  test('an edit whose lines could not be loaded says so and to reopen it, and a reopening loads them', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    await signIn('owner', '/jxc/purchase/order')
+    await listShown(page)
+    await fake.fail('/jxc/purchaseOrderDetail', 'msg', { msg: '详情加载失败', times: 1 })
+    await row(page, 'CG20261204004').getByRole('button', { name: '编辑' }).click()
+    const dialog = editDialog(page, '编辑采购订单')
+    await expect(toast(page, '详情加载失败')).toBeVisible()
+    await expect(dialog.getByRole('alert')).toHaveText('商品明细加载失败，请关闭后重新打开此对话框')
+    await expect(dialog.locator('.el-loading-mask')).toHaveCount(0)
+    await expect(dialog.getByRole('button', { name: '保存' })).toBeDisabled()
+
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await row(page, 'CG20261204004').getByRole('button', { name: '编辑' }).click()
+    await expect(lineRows(dialog)).toHaveCount(1)
+    await expect(dialog.getByRole('alert')).toHaveCount(0)
+    await expect(dialog.getByRole('button', { name: '保存' })).toBeEnabled()
+  })
+
   test('filters on search only, greys cancelled orders, opens the detail on a row click and audits', async ({
     page,
     fake,
@@ -257,6 +279,22 @@ test.describe('purchase orders', () => {
     await page.getByPlaceholder('搜索商品名称').fill('白虾')
     await page.getByPlaceholder('搜索商品名称').press('Enter')
     await expect(card(page).locator('.el-table__body tr').filter({ hasText: /PI\d+/ })).toContainText('0.2')
+  })
+
+  test('keeps the product of a receiving line in view while its cold store is scrolled to', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('owner', '/jxc/purchase/order')
+    await listShown(page)
+    await row(page, 'CG20261202002').getByRole('button', { name: '入库' }).click()
+    const lines = lineRows(page.getByRole('dialog', { name: '采购入库' }))
+    await expect(lines).toHaveCount(3)
+    for (const i of [0, 2]) {
+      await lines.nth(i).locator('td').nth(6).scrollIntoViewIfNeeded()
+      await expect(lines.nth(i).locator('td').nth(6).locator('.el-select')).toBeInViewport({ ratio: 1 })
+      await expect(lines.nth(i).locator('td').nth(0)).toBeInViewport({ ratio: 1 })
+    }
   })
 
   test('returns from an order only batches of its supplier that hold stock, bounded by that stock', async ({
