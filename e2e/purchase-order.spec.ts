@@ -12,6 +12,8 @@ const row = (page: Page, text: string) => card(page).locator('.el-table__body tr
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const editDialog = (page: Page, title = '新增采购订单') => page.getByRole('dialog', { name: title })
 const lineRows = (dialog: Locator) => dialog.locator('.el-table__body tr')
+/** The edit dialog's lines, drawn by the virtualized table. */
+const editLines = (dialog: Locator) => dialog.locator('.el-table-v2__row')
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click()
@@ -68,7 +70,7 @@ test.describe('purchase orders', () => {
     expect(await fake.calls('/jxc/purchaseOrderSave')).toHaveLength(0)
 
     await dialog.getByRole('button', { name: '+ 添加商品' }).click()
-    const first = lineRows(dialog).nth(0)
+    const first = editLines(dialog).nth(0)
     await chooseProduct(page, first.locator('.el-select'), '澳洲牛腱子 5kg/箱')
     const [quantity, price] = [first.locator('input').nth(1), first.locator('input').nth(3)]
     await setNumber(quantity, '2.5')
@@ -77,7 +79,7 @@ test.describe('purchase orders', () => {
     await setNumber(quantity, '3')
     await expect(first).toContainText('9.60')
     await dialog.getByRole('button', { name: '+ 添加商品' }).click()
-    const second = lineRows(dialog).nth(1)
+    const second = editLines(dialog).nth(1)
     await chooseProduct(page, second.locator('.el-select'), '肥牛卷 500g')
     await setNumber(second.locator('input').nth(1), '3')
     await setNumber(second.locator('input').nth(3), '0.1')
@@ -120,7 +122,7 @@ test.describe('purchase orders', () => {
     const dialog = editDialog(page, '编辑采购订单')
     await expect(toast(page, '详情加载失败')).toBeVisible()
     await expect(dialog).toBeVisible()
-    await expect(lineRows(dialog)).toHaveCount(0)
+    await expect(editLines(dialog)).toHaveCount(0)
     await expect(dialog.getByRole('button', { name: '保存' })).toBeDisabled()
     await dialog.getByRole('button', { name: '取消' }).click()
 
@@ -129,7 +131,7 @@ test.describe('purchase orders', () => {
     await expect(dialog.getByRole('button', { name: '保存' })).toBeDisabled()
     await fake.clearFailures('/jxc/purchaseOrderDetail')
     await fake.release('/jxc/purchaseOrderDetail')
-    await expect(lineRows(dialog)).toHaveCount(1)
+    await expect(editLines(dialog)).toHaveCount(1)
     await expect(dialog.getByRole('button', { name: '保存' })).toBeEnabled()
     await dialog.getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '更新成功')).toBeVisible()
@@ -154,7 +156,7 @@ test.describe('purchase orders', () => {
 
     await dialog.getByRole('button', { name: '取消' }).click()
     await row(page, 'CG20261204004').getByRole('button', { name: '编辑' }).click()
-    await expect(lineRows(dialog)).toHaveCount(1)
+    await expect(editLines(dialog)).toHaveCount(1)
     await expect(dialog.getByRole('alert')).toHaveCount(0)
     await expect(dialog.getByRole('button', { name: '保存' })).toBeEnabled()
   })
