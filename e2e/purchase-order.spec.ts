@@ -12,6 +12,8 @@ const row = (page: Page, text: string) => card(page).locator('.el-table__body tr
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const editDialog = (page: Page, title = '新增采购订单') => page.getByRole('dialog', { name: title })
 const lineRows = (dialog: Locator) => dialog.locator('.el-table__body tr')
+/** The edit dialog's lines, drawn by the virtualized table. */
+const editLines = (dialog: Locator) => dialog.locator('.el-table-v2__row')
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click()
@@ -81,7 +83,7 @@ test.describe('purchase orders', () => {
     expect(await fake.calls('/jxc/purchaseOrderSave')).toHaveLength(0)
 
     await dialog.getByRole('button', { name: '+ 添加商品' }).click()
-    const first = lineRows(dialog).nth(0)
+    const first = editLines(dialog).nth(0)
     await chooseProduct(page, first.locator('.el-select'), '澳洲牛腱子 5kg/箱')
     const [quantity, price] = [first.locator('input').nth(1), first.locator('input').nth(3)]
     await setNumber(quantity, '2.5')
@@ -90,7 +92,7 @@ test.describe('purchase orders', () => {
     await setNumber(quantity, '3')
     await expect(first).toContainText('9.60')
     await dialog.getByRole('button', { name: '+ 添加商品' }).click()
-    const second = lineRows(dialog).nth(1)
+    const second = editLines(dialog).nth(1)
     await chooseProduct(page, second.locator('.el-select'), '肥牛卷 500g')
     await setNumber(second.locator('input').nth(1), '3')
     await setNumber(second.locator('input').nth(3), '0.1')
@@ -133,7 +135,7 @@ test.describe('purchase orders', () => {
     const dialog = editDialog(page, '编辑采购订单')
     await expect(toast(page, '详情加载失败')).toBeVisible()
     await expect(dialog).toBeVisible()
-    await expect(lineRows(dialog)).toHaveCount(0)
+    await expect(editLines(dialog)).toHaveCount(0)
     await expect(dialog.getByRole('button', { name: '保存' })).toBeDisabled()
     await dialog.getByRole('button', { name: '取消' }).click()
 
@@ -142,12 +144,34 @@ test.describe('purchase orders', () => {
     await expect(dialog.getByRole('button', { name: '保存' })).toBeDisabled()
     await fake.clearFailures('/jxc/purchaseOrderDetail')
     await fake.release('/jxc/purchaseOrderDetail')
-    await expect(lineRows(dialog)).toHaveCount(1)
+    await expect(editLines(dialog)).toHaveCount(1)
     await expect(dialog.getByRole('button', { name: '保存' })).toBeEnabled()
     await dialog.getByRole('button', { name: '保存' }).click()
     await expect(toast(page, '更新成功')).toBeVisible()
     const [save] = await fake.calls('/jxc/purchaseOrderSave')
     expect((save.body as { items: unknown[] }).items).toHaveLength(1)
+  })
+
+  test('an edit whose lines could not be loaded says so and to reopen it, and a reopening loads them', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    await signIn('owner', '/jxc/purchase/order')
+    await listShown(page)
+    await fake.fail('/jxc/purchaseOrderDetail', 'msg', { msg: '详情加载失败', times: 1 })
+    await row(page, 'CG20261204004').getByRole('button', { name: '编辑' }).click()
+    const dialog = editDialog(page, '编辑采购订单')
+    await expect(toast(page, '详情加载失败')).toBeVisible()
+    await expect(dialog.getByRole('alert')).toHaveText('商品明细加载失败，请关闭后重新打开此对话框')
+    await expect(dialog.locator('.el-loading-mask')).toHaveCount(0)
+    await expect(dialog.getByRole('button', { name: '保存' })).toBeDisabled()
+
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await row(page, 'CG20261204004').getByRole('button', { name: '编辑' }).click()
+    await expect(editLines(dialog)).toHaveCount(1)
+    await expect(dialog.getByRole('alert')).toHaveCount(0)
+    await expect(dialog.getByRole('button', { name: '保存' })).toBeEnabled()
   })
 
   test('filters on search only, greys cancelled orders, opens the detail on a row click and audits', async ({
@@ -271,6 +295,22 @@ test.describe('purchase orders', () => {
     await page.getByPlaceholder('搜索商品名称').fill('白虾')
     await page.getByPlaceholder('搜索商品名称').press('Enter')
     await expect(card(page).locator('.el-table__body tr').filter({ hasText: /PI\d+/ })).toContainText('0.2')
+  })
+
+  test('keeps the product of a receiving line in view while its cold store is scrolled to', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('owner', '/jxc/purchase/order')
+    await listShown(page)
+    await row(page, 'CG20261202002').getByRole('button', { name: '入库' }).click()
+    const lines = lineRows(page.getByRole('dialog', { name: '采购入库' }))
+    await expect(lines).toHaveCount(3)
+    for (const i of [0, 2]) {
+      await lines.nth(i).locator('td').nth(6).scrollIntoViewIfNeeded()
+      await expect(lines.nth(i).locator('td').nth(6).locator('.el-select')).toBeInViewport({ ratio: 1 })
+      await expect(lines.nth(i).locator('td').nth(0)).toBeInViewport({ ratio: 1 })
+    }
   })
 
   test('returns from an order only batches of its supplier that hold stock, bounded by that stock', async ({

@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
+import type { FakeCheck } from '../fake-service/areas/purchasingStock'
 
 /** The screen's first rows; a route's first visit on a busy machine may take a while. */
 const listShown = (page: Page) =>
@@ -12,14 +13,15 @@ const row = (page: Page, text: string) =>
   page.locator('.list-card .el-table__body tr').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const countDialog = (page: Page) => page.getByRole('dialog', { name: '盘点明细' })
+const lines = (dialog: Locator) => dialog.locator('.el-table-v2__row')
 const lineInput = (dialog: Locator, product: string) =>
-  dialog.locator('.el-table__body tr').filter({ hasText: product }).locator('input')
+  lines(dialog).filter({ hasText: product }).locator('input')
 const saves = async (fake: FakeClient) => (await fake.calls('/jxc/checkItemSave')).map((c) => c.body)
 
 async function openCount(page: Page): Promise<Locator> {
   await row(page, RUNNING).getByRole('button', { name: '明细' }).click()
   const dialog = countDialog(page)
-  await expect(dialog.locator('.el-table__body tr')).toHaveCount(4)
+  await expect(lines(dialog)).toHaveCount(4)
   await expect(page.locator('.el-loading-mask')).toHaveCount(0)
   return dialog
 }
@@ -59,7 +61,7 @@ test.describe('stock counts', () => {
     await page.clock.runFor(1)
     await expect.poll(() => saves(fake)).toEqual([{ id: 9201, actual_quantity: 65 }])
     await page.clock.runFor(1000)
-    await expect(dialog.locator('.el-table__body tr').filter({ hasText: '鸡翅中' })).toContainText('+5')
+    await expect(lines(dialog).filter({ hasText: '鸡翅中' })).toContainText('+5')
 
     // A second save of the line waits for the first answer.
     await fake.fail('/jxc/checkItemSave', 'hold')
@@ -140,10 +142,64 @@ test.describe('stock counts', () => {
     // Finished: the lines read as text, "-" where never counted, and no finish button.
     dialog = countDialog(page)
     await row(page, RUNNING).getByRole('button', { name: '明细' }).click()
-    await expect(dialog.locator('.el-table__body tr').filter({ hasText: '速冻水饺' })).toContainText('198')
-    await expect(dialog.locator('.el-table__body tr').filter({ hasText: '鸡翅中' })).toContainText('-')
+    await expect(lines(dialog).filter({ hasText: '速冻水饺' })).toContainText('198')
+    await expect(lines(dialog).filter({ hasText: '鸡翅中' })).toContainText('-')
     await expect(dialog.locator('input')).toHaveCount(0)
     await expect(dialog.getByRole('button', { name: '完成盘点' })).toHaveCount(0)
+  })
+
+  test('draws a long count by the rows in view, and a line typed in and scrolled away keeps its count', async ({
+    page,
+    fake,
+    signIn,
+  }) => {
+    await signIn('owner', '/jxc/stock/check')
+    await listShown(page)
+    const stock = await fake.state('purchasingStock')
+    const long: FakeCheck = {
+      id: 9900,
+      check_no: 'PD-LONG-300',
+      warehouse_id: 0,
+      status: 1,
+      planned_date: '2026-12-31',
+      profit_amount: '0.00',
+      loss_amount: '0.00',
+      finish_date: '',
+      remark: '',
+      lines: Array.from({ length: 300 }, (_, i) => ({
+        id: 990_000 + i,
+        batch_id: 0,
+        product_name: `长盘商品${i + 1}号`,
+        batch_no: `LONG${i + 1}`,
+        unit_price: 10,
+        book_quantity: 20,
+        actual_quantity: null,
+        diff_quantity: 0,
+        remark: '',
+      })),
+    }
+    stock.byShop['101'].checks.push(long)
+    await fake.set('purchasingStock', 'byShop', stock.byShop)
+    await page.getByRole('button', { name: '搜索' }).click()
+    await row(page, long.check_no).getByRole('button', { name: '明细' }).click()
+    const dialog = countDialog(page)
+    await expect(lines(dialog).first()).toContainText('长盘商品1号')
+    expect(await lines(dialog).count()).toBeLessThan(30)
+
+    // The last line, scrolled to, typed in and scrolled away before the value was committed.
+    // The table's scrolled window, as a wheel or its scroll bar moves it.
+    const body = dialog.locator('.el-table-v2__body > div').first()
+    const scrollTo = (end: boolean) =>
+      body.evaluate((el, end) => (el.scrollTop = end ? el.scrollHeight : 0), end)
+    await scrollTo(true)
+    const last = lineInput(dialog, '长盘商品300号')
+    await last.fill('7')
+    await scrollTo(false)
+    await expect(lines(dialog).filter({ hasText: '长盘商品300号' })).toHaveCount(0)
+    await expect.poll(() => saves(fake)).toEqual([{ id: 990_299, actual_quantity: 7 }])
+    await scrollTo(true)
+    await expect(last).toHaveValue('7.00')
+    await expect(lines(dialog).filter({ hasText: '长盘商品300号' })).toContainText('-13')
   })
 
   test('plans a count of every store or of none chosen, starts it and filters by status', async ({

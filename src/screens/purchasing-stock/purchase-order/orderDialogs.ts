@@ -9,3 +9,6 @@ export interface ProductChoice {
 
 /** The product's name: `product_name`, else `name`, else empty. */
 export const productName = (p: ProductChoice) => p.product_name || p.name || ''
+
+/** Where an edited order's lines stand: only "ready" lines may be saved (saving without them would wipe them). */
+export type LinesState = 'ready' | 'loading' | 'failed'

@@ -22,9 +22,9 @@ const items: CheckItem[] = [
   },
 ]
 
-function open() {
+function open(lines = items) {
   return mount(CheckItemsDialog, {
-    props: { visible: true, check, items, finishing: false },
+    props: { visible: true, check, items: lines, finishing: false },
     global: { plugins: [ElementPlus] },
     attachTo: document.body,
   })
@@ -81,9 +81,20 @@ describe('the count dialog', () => {
     })
     await flushPromises()
     expect(inputs()).toHaveLength(0)
-    const cells = [...document.querySelectorAll('.el-table__body tr')].map((tr) => tr.textContent)
+    const cells = [...document.querySelectorAll('.el-table-v2__row')].map((tr) => tr.textContent)
     expect(cells[0]).toContain('-')
     expect(cells[1]).toContain('18')
+    dialog.unmount()
+  })
+
+  it('draws only the rows in view of a long count', async () => {
+    const long = Array.from({ length: 500 }, (_, i) => ({ ...items[0], id: 1000 + i }))
+    const dialog = open(long)
+    await flushPromises()
+    const drawn = document.querySelectorAll('.el-table-v2__row').length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThan(20)
+    expect(inputs()).toHaveLength(drawn)
     dialog.unmount()
   })
 })
