@@ -116,7 +116,10 @@ async function prepare(url: string): Promise<{ checkNo: string; orderNo: string 
   return { checkNo: check.check_no, orderNo: order.order_no }
 }
 
-/** From the click to the first frame painted with `rows` table rows in the dialog. */
+/**
+ * From the click to the first frame painted with the dialog's lines: all `rows` of them, or as many as fill
+ * the table's view where the table draws only the rows in view.
+ */
 async function openTimed(
   page: Page,
   click: () => Promise<void>,
@@ -127,12 +130,15 @@ async function openTimed(
   await click()
   await page.waitForFunction(
     ({ dialog, rows }) =>
-      [...document.querySelectorAll('.el-dialog')].some(
-        (d) =>
-          d.textContent?.includes(dialog) &&
-          d.querySelectorAll('.el-table__body tr').length >= rows &&
-          (d as HTMLElement).offsetParent !== null,
-      ),
+      [...document.querySelectorAll<HTMLElement>('.el-dialog')].some((d) => {
+        if (!d.textContent?.includes(dialog) || d.offsetParent === null) return false
+        if (d.querySelectorAll('.el-table__body tr').length >= rows) return true
+        const view = d.querySelector('.el-table-v2__body')
+        const drawn = [...d.querySelectorAll('.el-table-v2__row')]
+        if (!view || drawn.length === 0) return false
+        const bottom = Math.max(...drawn.map((row) => row.getBoundingClientRect().bottom))
+        return drawn.length >= rows || bottom >= view.getBoundingClientRect().bottom
+      }),
     { dialog, rows },
     { polling: 'raf' },
   )
@@ -176,7 +182,16 @@ try {
       ),
     )
     await page.waitForFunction(() => !document.querySelector('.el-loading-mask.is-fullscreen'))
-    const input = page.locator('.el-dialog input.count-input').nth(250)
+    // Line 251 of 500, scrolled to where the table draws only the rows in view.
+    await page.evaluate(() => {
+      const view = document.querySelector('.el-dialog .el-table-v2__body > div')
+      const row = document.querySelector('.el-dialog .el-table-v2__row')
+      if (view && row) view.scrollTop = 250 * row.getBoundingClientRect().height
+    })
+    const input = page
+      .locator('.el-dialog .el-table-v2__row, .el-dialog .el-table__body tr')
+      .filter({ hasText: 'BENCH0251' })
+      .locator('input.count-input')
     await input.focus()
     await page.evaluate(() => ((window as unknown as { __keys: number[] }).__keys = []))
     for (let i = 0; i < 10; i++) await input.press(i % 2 ? 'ArrowDown' : 'ArrowUp', { delay: 80 })
