@@ -23,6 +23,7 @@ export const ICONS: Record<string, IconLoader> = {
   boxes: () => import('lucide-vue-next/dist/esm/icons/boxes.js'),
   'building-2': () => import('lucide-vue-next/dist/esm/icons/building-2.js'),
   calculator: () => import('lucide-vue-next/dist/esm/icons/calculator.js'),
+  calendar: () => import('lucide-vue-next/dist/esm/icons/calendar.js'),
   'calendar-clock': () => import('lucide-vue-next/dist/esm/icons/calendar-clock.js'),
   check: () => import('lucide-vue-next/dist/esm/icons/check.js'),
   'check-circle': () => import('lucide-vue-next/dist/esm/icons/circle-check-big.js'),
