@@ -10,7 +10,7 @@ export const DATE_CONTROLS: ReadonlySet<string> = new Set([
   'ElTimeSelect',
   'ElCalendar',
 ])
-export const DATE_LOCALE_MODULE = '@/shell/dateLocale'
+export const DATE_LOCALE_MODULE = '@/common/date/locale'
 
 function withDateLocale(found: ComponentInfo): ComponentInfo {
   const sideEffects = found.sideEffects === undefined ? [] : [found.sideEffects].flat()
