@@ -173,6 +173,8 @@ try {
     await page.goto(`${service.url}/varnolt/#/jxc/stock/check`)
     const checkRow = page.locator('.list-card .el-table__body tr').filter({ hasText: checkNo })
     await checkRow.waitFor()
+    // As for the order below: the list's loading mask is gone before the click, so the figure is the dialog's.
+    await page.waitForFunction(() => !document.querySelector('.el-loading-mask.is-fullscreen'))
     opens.push(
       await openTimed(
         page,
