@@ -14,11 +14,20 @@ const toast = (page: Page) => page.locator('.el-message')
 const pictureInput = (page: Page) => item(page, '产品图片').locator('input[type=file]')
 const pictureCards = (page: Page) => item(page, '产品图片').locator('.el-upload-list__item')
 
-/** The card's delete shows on hover, behind a fade: click it where it stands. */
+/**
+ * The card's delete shows only while the pointer is on the card. A new card first slides into place, so
+ * it is pointed at once it stands still. The page takes a pointer move in at its next frame, and a
+ * full-page loading mask (the layout polls the copy-request inbox) can take the pointer away, so the
+ * click waits for the delete to show and to be the one hit, pointing again if not.
+ */
 async function removePicture(page: Page, index: number) {
   const card = pictureCards(page).nth(index)
-  await card.hover()
-  await card.locator('.el-upload-list__item-delete').click({ force: true })
+  const remove = card.locator('.el-upload-list__item-delete')
+  await expect(card).not.toHaveClass(/el-list-enter-active/)
+  await expect(async () => {
+    await card.hover()
+    await remove.click({ timeout: 2_000 })
+  }).toPass()
 }
 
 async function choosePicture(page: Page, name: string, buffer: Buffer = PNG, mimeType = 'image/png') {
@@ -197,7 +206,8 @@ test.describe('pictures', () => {
     await expect(page.locator('.create-card .el-loading-mask')).toBeVisible()
     expect(await fake.calls('/jxc/consolidationCreate')).toHaveLength(0)
     await fake.release('/jxc/upload/upload')
-    await expect(page).toHaveURL(/tab=mine$/)
+    // The last upload, the save and then the list's first visit, which fetches its chunks.
+    await expect(page).toHaveURL(/tab=mine$/, { timeout: 15_000 })
 
     const uploads = (await fake.calls('/jxc/upload/upload')).map((u) => u.seq)
     expect(uploads).toHaveLength(5)

@@ -244,9 +244,10 @@ test.describe('SKU matrix', () => {
     await row(page, '牛腱芯 1kg').getByRole('button', { name: '规格矩阵' }).click()
     const first = page.getByRole('dialog', { name: '规格矩阵 - 牛腱芯 1kg' })
     await expect.poll(() => fake.held('/jxc/productDetailFull')).toBe(1)
-    // The held call keeps the page-wide mask up over the dialog; Esc closes it all the same.
-    const mask = page.getByText('加载中...', { exact: true })
-    await expect(mask).toBeVisible()
+    // The held call keeps the page-wide mask up over the dialog; Esc closes it all the same. (The mask
+    // of an earlier call may still be fading out beside it.)
+    const masks = page.getByText('加载中...', { exact: true })
+    await expect(masks.last()).toBeVisible()
     await page.keyboard.press('Escape')
     await expect(first).toBeHidden()
     // The mask takes the mouse but not the keyboard, so the other product is opened from the keyboard.
@@ -260,7 +261,7 @@ test.describe('SKU matrix', () => {
       )
       .toBe(2)
     // The mask drops once the client has taken the late reply in, as a reply and not as a time-out.
-    await expect(mask).toBeHidden()
+    await expect(masks).toHaveCount(0)
     await expect(page.locator('.el-message--error')).toHaveCount(0)
     await expect(second.locator('.el-table__body tr')).toHaveCount(2)
     await expect(second.getByText('散装称重', { exact: true })).toBeVisible()
