@@ -187,6 +187,8 @@ test('function keys: F2 waits for goods, F4 asks first, Escape closes the drawer
   await expect(messageBox(page)).toContainText('确定清空购物车？')
   await messageBox(page).getByRole('button', { name: '取消' }).click()
   await expect(card(page, '特级肥牛卷').locator('[data-test="in-cart"]')).toHaveText('2')
+  // The question asked again is a box of its own: the first one is gone before F4 asks anew.
+  await expect(messageBox(page)).toHaveCount(0)
   await page.keyboard.press('F4')
   await messageBox(page).getByRole('button', { name: '确定' }).click()
   await expect(page.locator('[data-test="cart-summary"]')).toContainText('购物车是空的')
