@@ -37,11 +37,11 @@ export function splitIconSet(source: string): SplitIconSet {
 
   const icons = new Map<string, string>()
   for (const entry of exportBlock[1].split(',')) {
-    const spec = entry.trim()
-    if (spec === '') continue
-    const [local, name = local] = spec.split(/\s+as\s+/)
+    const specifier = entry.trim()
+    if (specifier === '') continue
+    const [local, name = local] = specifier.split(/\s+as\s+/)
     const code = codeOfLocal.get(local)
-    if (!code) throw new Error(`${ICON_SET}: export ${spec} names no icon`)
+    if (!code) throw new Error(`${ICON_SET}: export ${specifier} names no icon`)
     icons.set(name, code)
   }
   const barrel = [...icons.keys()]

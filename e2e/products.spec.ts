@@ -338,7 +338,7 @@ test('a trader reads every column of a product row whole at the usual desktop si
     '操作',
   ])
   await expectTableFits(table(page))
-  // A long name and specification wrap inside their cells.
+  // A long name and pack size (规格) wrap inside their cells.
   await search(page, '草原精选')
   await expect(row(page, '内蒙古草原精选肥牛卷 火锅专用 500g/盒')).toBeVisible()
   await expectTableFits(table(page))

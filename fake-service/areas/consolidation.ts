@@ -46,7 +46,7 @@ export interface ConsolidationState {
   relativePictures: boolean
 }
 
-/** What an editor writes: formatting, a picture as inline data and a link to a spec sheet. */
+/** What an editor writes: formatting, a picture as inline data and a link to a data sheet. */
 const EDITOR_DETAIL = [
   '<p><strong>规格：</strong>巴西 SIF 2051 厂，去骨牛前胸，<em>每箱 25kg</em></p>',
   '<ul><li>冷冻 -18℃ 以下</li><li>整柜 26 吨</li></ul>',

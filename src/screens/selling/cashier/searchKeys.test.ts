@@ -20,7 +20,7 @@ describe('the search key of a product', () => {
   it.each([
     ['part of the name', '羊'],
     ['part of the category', '牛肉'],
-    ['the spec in another case', '1kg'],
+    ['the pack size in another case', '1kg'],
     ['the bar code in lower case', 'ab-77'],
     ['the initials', 'yp'],
   ])('matches %s', (_case, typed) => {
@@ -29,7 +29,7 @@ describe('the search key of a product', () => {
 
   it.each([
     ['the end of the name and the start of the category', '排牛'],
-    ['the end of the spec and the start of the bar code', 'kgab'],
+    ['the end of the pack size and the start of the bar code', 'kgab'],
     ['a blank between the fields', '羊排 牛肉'],
   ])('never matches across %s', (_case, typed) => {
     expect(matches(typed)).toBe(false)

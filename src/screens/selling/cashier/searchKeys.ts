@@ -15,7 +15,7 @@ export function withInitials(rows: readonly ProductRow[]): void {
 const texts = new WeakMap<ProductRow, string>()
 
 /**
- * Name, category, spec and bar code in lower case, one to a line, so that a keyword (a field's one line)
+ * Name, category, pack size and bar code in lower case, one to a line, so that a keyword (a field's one line)
  * never matches across two of them. Scanned codes carry capitals as often as not: matched in any case.
  */
 export function searchTextOf(row: ProductRow): string {
