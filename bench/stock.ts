@@ -5,7 +5,7 @@ import { chromium, type Page } from 'playwright-core'
 import { startFakeService } from '../fake-service/server'
 import { fakeClient } from '../e2e/fake'
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser'
-import type { FakeCheck, FakeOrder } from '../fake-service/areas/purchasingStock'
+import { longRunningCheck, type FakeOrder } from '../fake-service/areas/purchasingStock'
 import type { FakeProduct } from '../fake-service/areas/products'
 import { besideFigure, recordFigure } from './targets'
 
@@ -56,28 +56,12 @@ async function prepare(url: string): Promise<{ checkNo: string; orderNo: string 
   const fake = fakeClient(url)
   const stock = await fake.state('purchasingStock')
   const shop = stock.byShop['101']
-  const check: FakeCheck = {
-    id: 8001,
-    check_no: 'PD-BENCH-500',
-    warehouse_id: 0,
-    status: 1,
-    planned_date: '2026-12-31',
-    profit_amount: '0.00',
-    loss_amount: '0.00',
-    finish_date: '',
-    remark: '',
-    lines: Array.from({ length: COUNT_LINES }, (_, i) => ({
-      id: 800_000 + i,
-      batch_id: 0,
-      product_name: `基准商品 ${i + 1}`,
-      batch_no: `BENCH${String(i + 1).padStart(4, '0')}`,
-      unit_price: 10,
-      book_quantity: 20 + (i % 7),
-      actual_quantity: i % 3 === 0 ? 20 : null,
-      diff_quantity: 0,
-      remark: '',
-    })),
-  }
+  const check = longRunningCheck(8001, 'PD-BENCH-500', COUNT_LINES, (i) => ({
+    product_name: `基准商品 ${i + 1}`,
+    batch_no: `BENCH${String(i + 1).padStart(4, '0')}`,
+    book_quantity: 20 + (i % 7),
+    actual_quantity: i % 3 === 0 ? 20 : null,
+  }))
   const products = await fake.state('products')
   const own = products.products.filter((p) => p.merchant_id === 101)
   const template = own[0]

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import type { FakeClient } from './fake'
-import type { FakeCheck } from '../fake-service/areas/purchasingStock'
+import { longRunningCheck } from '../fake-service/areas/purchasingStock'
 
 /** The screen's first rows; a route's first visit on a busy machine may take a while. */
 const listShown = (page: Page) =>
@@ -156,28 +156,10 @@ test.describe('stock counts', () => {
     await signIn('owner', '/jxc/stock/check')
     await listShown(page)
     const stock = await fake.state('purchasingStock')
-    const long: FakeCheck = {
-      id: 9900,
-      check_no: 'PD-LONG-300',
-      warehouse_id: 0,
-      status: 1,
-      planned_date: '2026-12-31',
-      profit_amount: '0.00',
-      loss_amount: '0.00',
-      finish_date: '',
-      remark: '',
-      lines: Array.from({ length: 300 }, (_, i) => ({
-        id: 990_000 + i,
-        batch_id: 0,
-        product_name: `长盘商品${i + 1}号`,
-        batch_no: `LONG${i + 1}`,
-        unit_price: 10,
-        book_quantity: 20,
-        actual_quantity: null,
-        diff_quantity: 0,
-        remark: '',
-      })),
-    }
+    const long = longRunningCheck(9900, 'PD-LONG-300', 300, (i) => ({
+      product_name: `长盘商品${i + 1}号`,
+      batch_no: `LONG${i + 1}`,
+    }))
     stock.byShop['101'].checks.push(long)
     await fake.set('purchasingStock', 'byShop', stock.byShop)
     await page.getByRole('button', { name: '搜索' }).click()

@@ -84,6 +84,39 @@ export interface FakeCheck {
   lines: FakeCheckLine[]
 }
 
+/**
+ * A running count over every store with `count` lines of one batch each, as tests and the bench set up a
+ * long count; `line` names a line and may give its counted quantity.
+ */
+export function longRunningCheck(
+  id: number,
+  check_no: string,
+  count: number,
+  line: (i: number) => Pick<FakeCheckLine, 'product_name' | 'batch_no'> & Partial<FakeCheckLine>,
+): FakeCheck {
+  return {
+    id,
+    check_no,
+    warehouse_id: 0,
+    status: 1,
+    planned_date: '2026-12-31',
+    profit_amount: '0.00',
+    loss_amount: '0.00',
+    finish_date: '',
+    remark: '',
+    lines: Array.from({ length: count }, (_, i) => ({
+      id: id * 100 + i,
+      batch_id: 0,
+      unit_price: 10,
+      book_quantity: 20,
+      actual_quantity: null,
+      diff_quantity: 0,
+      remark: '',
+      ...line(i),
+    })),
+  }
+}
+
 export interface ShopStock {
   orders: FakeOrder[]
   /** Null until the shop's demo receipts are laid over its batches at the first use. */
