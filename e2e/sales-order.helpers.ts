@@ -3,9 +3,11 @@
 import type { Locator, Page } from '@playwright/test'
 import type { FakeClient } from './fake'
 import { prints } from './quick-entry-fixtures'
+import { openList } from './selectList'
 
 // The print frame with its dialog replaced by a recorder, as the quick-entry tests use it.
 export { prints, recordPrints } from './quick-entry-fixtures'
+export { openList } from './selectList'
 
 /** A sales order as a test sets it up in the local service (its `addOrder` control). */
 export type OrderRow = Record<string, unknown> & { id: number }
@@ -138,13 +140,6 @@ export const toast = (page: Page, text: string) =>
   page.locator('.el-message').filter({ hasText: text }).last()
 export const field = (scope: Locator, label: string) =>
   scope.locator('.el-form-item').filter({ hasText: label })
-
-/** Opens a select and gives its own list (another list may still be fading out). */
-export async function openList(page: Page, select: Locator): Promise<Locator> {
-  await select.click()
-  const id = await select.getByRole('combobox').getAttribute('aria-controls')
-  return page.locator(`[id="${id}"]`)
-}
 
 export async function choose(page: Page, select: Locator, option: string): Promise<void> {
   const list = await openList(page, select)

@@ -1,6 +1,7 @@
 // Transfer and loss records: the lists, and new records through the batch picker.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { openList } from './selectList'
 
 /** The screen's first rows; a route's first visit on a busy machine may take a while. */
 const listShown = (page: Page) =>
@@ -10,13 +11,12 @@ const card = (page: Page) => page.locator('.list-card')
 const rows = (page: Page) => card(page).locator('.el-table__body tr')
 const toast = (page: Page, text: string) => page.locator('.el-message').filter({ hasText: text }).last()
 const field = (dialog: Locator, label: string) => dialog.locator('.el-form-item').filter({ hasText: label })
-/** Options a user can choose: shown and not greyed out (a batch's own store is no transfer target). */
-const visibleOptions = (page: Page) =>
-  page.locator('.el-select-dropdown__item:not(.is-disabled)').filter({ visible: true })
+/** Options a user can choose in a list: not greyed out (a batch's own store is no transfer target). */
+const choosable = (list: Locator) => list.locator('.el-select-dropdown__item:not(.is-disabled)')
 
 async function pick(page: Page, select: Locator, text: string | RegExp): Promise<void> {
-  await select.click()
-  await visibleOptions(page).filter({ hasText: text }).first().click()
+  const list = await openList(page, select)
+  await choosable(list).filter({ hasText: text }).first().click()
 }
 
 test.describe('transfer records', () => {
@@ -55,12 +55,12 @@ test.describe('transfer records', () => {
     const quantity = field(dialog, '调拨数量').locator('input')
     await quantity.fill('1')
     await quantity.press('Tab')
-    await field(dialog, '目标冷库').locator('.el-select').click()
+    const targetList = await openList(page, field(dialog, '目标冷库').locator('.el-select'))
     // The drop-down opens with a fade: read its options once they show.
-    await expect(visibleOptions(page).first()).toBeVisible()
-    const targets = await visibleOptions(page).allTextContents()
+    await expect(choosable(targetList).first()).toBeVisible()
+    const targets = await choosable(targetList).allTextContents()
     expect(targets.length).toBeGreaterThan(0)
-    await visibleOptions(page).first().click()
+    await choosable(targetList).first().click()
 
     // Another batch: quantity back to 0.01, target emptied.
     await pick(page, field(dialog, '选择批次').locator('.el-select'), `${second.batch_no} |`)
