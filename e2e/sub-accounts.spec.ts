@@ -21,6 +21,18 @@ async function expectSelection(
   await expect(bar.locator('.el-progress-bar__inner')).toHaveCSS('background-color', color)
 }
 
+/** Clicks a permission row at the middle of the box drawn in it. */
+async function clickAtBox(permItem: Locator): Promise<void> {
+  const [rowBox, box] = await Promise.all([
+    permItem.boundingBox(),
+    permItem.locator('.el-checkbox__inner').boundingBox(),
+  ])
+  if (!rowBox || !box) throw new Error('permission row not drawn')
+  await permItem.click({
+    position: { x: box.x - rowBox.x + box.width / 2, y: box.y - rowBox.y + box.height / 2 },
+  })
+}
+
 const ORANGE = 'rgb(230, 162, 60)'
 const GREEN = 'rgb(103, 194, 58)'
 
@@ -52,8 +64,9 @@ test('creates a sub-account from a role template with groups and single keys', a
   await expect(group(dialog, 'finance')).toContainText('(2/2)')
 
   // A click on an item's box or on its text toggles it exactly once.
-  // (The box is drawn under the row, which takes the click: force clicks at the box's place on screen.)
-  await item(dialog, 'stream', '进销存流水').locator('.el-checkbox__inner').click({ force: true })
+  // (The box is drawn under the row, which takes the click: click the row where its box is drawn. An
+  // unforced click waits until nothing, such as a fading toast, lies over that point.)
+  await clickAtBox(item(dialog, 'stream', '进销存流水'))
   await expectSelection(dialog, 6, 55, ORANGE)
   await item(dialog, 'sales', '订单管理').getByText('零售订单/派单/发货').click()
   await item(dialog, 'inventory', '大货拼柜').click()
