@@ -31,22 +31,25 @@ test('opens with one catalogue request for the whole shelf and the tree fully op
   await expect(page.locator('[data-test="category-all"]')).toHaveClass(/is-active/)
 })
 
-test('the tree is drawn once the goods are in, or once their request has failed', async ({
+test('the tree and the goods load side by side: neither waits for the other', async ({
   page,
   fake,
   signIn,
 }) => {
   await fake.fail('/jxc/productList', 'hold', { times: 1 })
-  const treeIn = page.waitForResponse((res) => res.url().includes('/jxc/categoryList'))
   await signIn('owner', '/jxc/cashier')
-  await treeIn
   await expect.poll(() => fake.held('/jxc/productList')).toBe(1)
-  // Two frames after the tree's reply, it would be on screen were it drawn at once.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   await expect(page.getByText('加载商品中…')).toBeVisible()
-  await expect(categoryNode(page, '肥牛卷')).toHaveCount(0)
+  await expect(categoryNode(page, '肥牛卷')).toBeVisible()
   await fake.release('/jxc/productList')
   await expect(card(page, '特级肥牛卷')).toBeVisible()
+  await expect(categoryNode(page, '肥牛卷')).toBeVisible()
+
+  await fake.fail('/jxc/categoryList', 'hold', { times: 1 })
+  await page.reload()
+  await expect(card(page, '特级肥牛卷')).toBeVisible()
+  await expect(categoryNode(page, '肥牛卷')).toHaveCount(0)
+  await fake.release('/jxc/categoryList')
   await expect(categoryNode(page, '肥牛卷')).toBeVisible()
 
   await fake.fail('/jxc/productList', 'http500', { times: 1 })
