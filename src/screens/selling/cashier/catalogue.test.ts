@@ -11,10 +11,10 @@ import {
   stockBadge,
   stockOf,
   toProductRow,
-  withInitials,
   type CatalogueFilter,
   type ProductRecord,
 } from './catalogue'
+import { withInitials } from './searchKeys'
 
 const TREE: Category[] = [
   {

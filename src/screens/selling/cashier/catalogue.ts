@@ -1,6 +1,6 @@
 // The till's catalogue: product rows as loaded, the category tree, and the list the grid shows.
 import type { Category } from '@/service/types/categories'
-import { matchesKeyword, withInitials } from './searchKeys'
+import { matchesKeyword, textOf, withInitials } from './searchKeys'
 
 /** A product row of productList, as far as the till reads it; every other field is kept as sent. */
 export interface ProductRecord {
@@ -25,8 +25,6 @@ export interface ProductRecord {
  */
 export type ProductRow = ProductRecord & { product_id: number; _pinyin?: string }
 
-export { withInitials }
-
 export type QuickFilter = '' | 'hot' | 'new'
 
 export interface CatalogueFilter {
@@ -48,9 +46,6 @@ export function readTillList<T>(data: unknown): T[] {
   }
   return []
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /**
  * Stock as a bound: a number, or null where the row gives none (absent, null, empty or unreadable text),

@@ -2,7 +2,8 @@
 import type { ProductRow } from './catalogue'
 import { pinyinInitials } from './pinyin'
 
-const textOf = (value: unknown): string =>
+/** A field as text: strings as they are, numbers written out, anything else empty. */
+export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** The initials of every row that has none yet; each row's are worked out once. */
