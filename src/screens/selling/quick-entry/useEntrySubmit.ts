@@ -82,6 +82,8 @@ export function useEntrySubmit(order: BookedOrder) {
   ): Promise<void> {
     order.submitted.value = true
     order.closeBookedDraft()
+    // Taken now: the screen may change while the detail is read.
+    const context = ticketContext(bookedFor, order.currentCustomer.value, order.customers.value, saved)
     let record = printRecord(reply, saved)
     if (reply?.id !== null && reply?.id !== undefined) {
       try {
@@ -91,7 +93,6 @@ export function useEntrySubmit(order: BookedOrder) {
         // Reported by the client; the ticket prints with the saved order's own figures.
       }
     }
-    const context = ticketContext(bookedFor, order.currentCustomer.value, order.customers.value, saved)
     ticket = { record, context }
     savedOrder.value = saved
     await successDialog.mount()
