@@ -25,6 +25,8 @@ describe('a line product select', () => {
   it.each([
     [7, '冻品7'],
     [null, '选择商品'],
+    // Not among the choices (a late or failed list, a removed product): its id, as the kit's select shows.
+    [1234, '1234'],
   ])('shows product %s as "%s" without mounting a select until it is used', (productId, text) => {
     const select = mounted(productId)
     expect(select.text()).toContain(text)
@@ -51,6 +53,18 @@ describe('a line product select', () => {
     expect(select.findComponent(ElSelectV2).exists()).toBe(true)
     expect(document.activeElement).toBe(select.find('input').element)
     expect(select.findComponent(ElSelectV2).props('options')).toHaveLength(0)
+    select.unmount()
+  })
+
+  it.each(['ArrowDown', 'ArrowUp'])('opens with every choice on %s, a line without product too', async (key) => {
+    const select = mounted(null)
+    await select.find('.el-select').trigger('focus')
+    await flushPromises()
+    await select.find('input').trigger('keydown', { key })
+    await flushPromises()
+    const real = select.findComponent(ElSelectV2)
+    expect(real.emitted('visible-change')).toEqual([[true]])
+    expect(real.props('options')).toHaveLength(999)
     select.unmount()
   })
 })
