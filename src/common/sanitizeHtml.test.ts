@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { isBlankHtml, isPictureSource, sanitizeHtml } from './sanitizeHtml'
+import { isBlankHtml, sanitizeHtml } from './sanitizeHtml'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -50,19 +50,6 @@ describe('sanitizeHtml', () => {
 
   it.each([null, undefined, ''])('reads %s as empty text', (value) => {
     expect(sanitizeHtml(value)).toBe('')
-  })
-})
-
-describe('isPictureSource', () => {
-  it.each([
-    ['https://a.example/x.png', true],
-    ['http://a.example/x.png', true],
-    ['data:image/jpeg;base64,AAAA', true],
-    ['javascript:alert(1)', false],
-    ['/uploads/1.png', false],
-    ['data:text/html;base64,AAAA', false],
-  ])('%s → %s', (src, ok) => {
-    expect(isPictureSource(src)).toBe(ok)
   })
 })
 

@@ -4,7 +4,6 @@
 import DOMPurify, { type Config } from 'dompurify'
 import { isPictureSource, isWebAddress } from './pictureAddress'
 
-export { isPictureSource, isWebAddress }
 
 const ALLOWED_TAGS = [
   'p',

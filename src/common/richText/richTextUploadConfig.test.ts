@@ -5,7 +5,6 @@ vi.mock('element-plus', () => ({ ElMessage: { success: vi.fn(), error: vi.fn(), 
 vi.mock('element-plus/es/components/message/style/css', () => ({}))
 
 const {
-  insertableAddress,
   pictureRefusal,
   readConsolidationDetailUpload,
   readProductDetailUpload,
@@ -64,19 +63,6 @@ describe('pictureRefusal', () => {
     ['a text file', { type: 'text/plain', size: 10 }, product, 'notImage'],
   ] as const)('%s', (_what, file, config, refusal) => {
     expect(pictureRefusal(file, config)).toBe(refusal)
-  })
-})
-
-describe('insertableAddress', () => {
-  it.each([
-    ['an absolute web address', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['a path, taken from the upload address', '/uploads/1/a.png', 'https://svc.example.com/uploads/1/a.png'],
-    ['a script address', 'javascript:alert(1)', null],
-    ['markup data', 'data:text/html;base64,PHA+', null],
-  ])('%s', (_what, address, inserted) => {
-    expect(insertableAddress(address, 'https://svc.example.com/index.php/api/jxc/upload/upload')).toBe(
-      inserted,
-    )
   })
 })
 

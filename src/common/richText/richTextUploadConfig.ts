@@ -4,9 +4,6 @@ import { uploadUrl } from '@/service/address'
 import { UPLOAD_TEXTS, postImage, type UploadReplyReading } from '@/common/upload/uploadImageFile'
 import { pictureAddress } from '@/common/pictureAddress'
 
-/** The address of a stored picture as the editor may insert it (relative ones from the upload address). */
-export { pictureAddress as insertableAddress }
-
 export interface RichTextUploadConfig {
   /** Where the picture is posted, read when an editor is set up. */
   address: () => string
