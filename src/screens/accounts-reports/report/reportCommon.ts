@@ -1,6 +1,6 @@
 // What the report screens share: day and month texts, the default and quick ranges, the money texts, the
 // grouped tables' summary row, the look-ups behind the filters, the export table and the reload rules.
-import { computed, shallowRef, type Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import { localDateText } from '@/common/dates'
 import { exactSum, type DecimalValue } from '@/common/decimal'
 import { moneyText } from '@/common/money'
@@ -250,10 +250,9 @@ export function exportReport<K extends keyof Exports>(
  * The reload rules of a report's filter bar over one list: a filter change goes back to page 1
  * (`changed`), "查询" keeps the page (`search`), and nothing is sent while `filters` gives null.
  *
- * Where the labels follow a filter (the balance side, the grouping), `answers` tells whether the figures
- * of a query sent belong under the labels now shown. The rows, total and reply are kept with the query
- * they answer and shown only while it still does, so a failed load for another side or grouping leaves
- * nothing under the new labels; a failed "查询" keeps what its own labels show.
+ * A filter that the labels follow (the balance side, the grouping) reloads through `regrouped`: the figures
+ * under the old labels go at once, with any reply still on its way, so a failed load leaves nothing under
+ * the new labels; a failed "查询" keeps what its own labels show.
  */
 export function useReportList<Row, Reply>(options: {
   fetch: (query: QueryRecord) => Promise<ApiResponse<Reply>>
@@ -261,9 +260,7 @@ export function useReportList<Row, Reply>(options: {
   filters: () => QueryRecord | null
   paged?: boolean
   limit?: number
-  answers?: (sent: QueryRecord) => boolean
 }) {
-  const answered = shallowRef<QueryRecord | null>(null)
   const list = useListScreen<Row, Reply, QueryRecord>({
     fetch: options.fetch,
     read: options.read,
@@ -272,18 +269,10 @@ export function useReportList<Row, Reply>(options: {
     limit: options.limit,
     extraQuery: () => options.filters() ?? {},
     canLoad: () => options.filters() !== null,
-    onApplied: (_read, sent) => {
-      answered.value = sent
-    },
   })
-  const fits = computed(
-    () => !options.answers || (answered.value !== null && options.answers(answered.value)),
-  )
-  return {
-    ...list,
-    rows: computed(() => (fits.value ? list.rows.value : [])),
-    total: computed(() => (fits.value ? list.total.value : 0)),
-    data: computed(() => (fits.value ? list.data.value : undefined)),
-    changed: list.reloadFromFirstPage,
+  function regrouped(): Promise<boolean> {
+    list.clear()
+    return list.reloadFromFirstPage()
   }
+  return { ...list, changed: list.reloadFromFirstPage, regrouped }
 }
