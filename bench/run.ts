@@ -23,7 +23,7 @@ interface RouteFigure {
 }
 
 const KB = 1024
-const median = (sorted: number[]) => sorted[Math.floor((sorted.length - 1) / 2)] ?? 0
+const median = (sorted: number[]) => sorted[Math.floor((sorted.length - 1) / 2)] ?? NaN
 
 /** Prints and records the first visit's figures of the build in dist/. */
 function firstVisit(): void {
@@ -43,6 +43,10 @@ function firstVisit(): void {
   ] as const
   console.log('\n首次访问加载的 gzip JS（npm run bundle-report 的数字）：')
   for (const [id, label, value] of figures) {
+    if (!Number.isFinite(value)) {
+      console.log(`  ${label}：未测（报告里没有）`)
+      continue
+    }
     console.log(`  ${label}：${figureText(value, 'kB')}${besideFigure(id, value)}`)
     recordFigure(id, value)
   }

@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import { TARGETS, besideFigure, summaryLines, type FigureId } from './targets'
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  RESULTS_ENV,
+  TARGETS,
+  besideFigure,
+  readFigures,
+  recordFigure,
+  summaryLines,
+  type FigureId,
+} from './targets'
 
 describe('the closing table', () => {
   it('marks each figure against its own target, an unmeasured one as such, and names those falling short', () => {
@@ -30,5 +41,18 @@ describe('the closing table', () => {
     ['home-js', 170.4, '（目标 ≤ 170 kB，未达标）'],
   ] as const)('prints beside %s = %s: %s', (id, value, text) => {
     expect(besideFigure(id, value)).toBe(text)
+  })
+})
+
+describe('the figures of one run', () => {
+  it('records what was measured and leaves a figure that could not be read unmeasured', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'figures-')), 'figures.jsonl')
+    vi.stubEnv(RESULTS_ENV, file)
+    recordFigure('login-js', 99.2)
+    recordFigure('home-js', NaN)
+    const figures = readFigures(file)
+    expect([...figures]).toEqual([['login-js', 99.2]])
+    expect(summaryLines(figures)[TARGETS.findIndex((t) => t.id === 'home-js')]).toMatch(/未测/)
+    vi.unstubAllEnvs()
   })
 })

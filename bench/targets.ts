@@ -34,7 +34,7 @@ export const TARGETS: readonly Target[] = [
   },
   {
     id: 'till-first-render',
-    label: '收银台 500 张卡片：商品数据到达 → 首帧（中位）',
+    label: '收银台 500 张卡片：商品数据到达 → 首个带卡片的帧（中位）',
     limit: 100,
     unit: 'ms',
   },
@@ -77,9 +77,10 @@ export function besideFigure(id: FigureId, value: number): string {
 /** The file that collects the figures of one `npm run bench`; without it nothing is recorded. */
 export const RESULTS_ENV = 'BENCH_RESULTS'
 
+/** Records a figure for the closing table; one that could not be measured (not finite) stays unmeasured. */
 export function recordFigure(id: FigureId, value: number): void {
   const file = process.env[RESULTS_ENV]
-  if (file) appendFileSync(file, `${JSON.stringify({ id, value })}\n`)
+  if (file && Number.isFinite(value)) appendFileSync(file, `${JSON.stringify({ id, value })}\n`)
 }
 
 export function readFigures(file: string): Map<FigureId, number> {
